@@ -1,0 +1,74 @@
+import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useFonts } from 'expo-font';
+import { StatusBar } from 'expo-status-bar';
+import { StyleSheet, View } from 'react-native';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ColorConstant } from './src/constant/color_constant';
+import { fontFaces } from './src/constant/fonts';
+import {
+  markNavigationReady,
+  navigationRef,
+  type RootStackParamList,
+  type StoredParams,
+} from './src/platform/navigation_host';
+import { ProviderScope, type ProviderContainer } from './src/platform/state';
+import { routes } from './src/presentation/routes';
+
+export const appTitle = 'TAVOLIN';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const navigationTheme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: ColorConstant.lightbgColor },
+};
+
+/** The app frame: theme, fonts, the navigator (home: the splash). */
+export function MyApp() {
+  const [fontsLoaded, fontError] = useFonts(fontFaces);
+  // Text drawn before the fonts arrive would jump; wait, unless loading failed.
+  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={MD3LightTheme}>
+        <StatusBar style="dark" />
+        <NavigationContainer
+          ref={navigationRef}
+          theme={navigationTheme}
+          onReady={markNavigationReady}
+          documentTitle={{ formatter: () => appTitle }}
+        >
+          <Stack.Navigator
+            initialRouteName="SplashScreen"
+            screenOptions={({ route }) => ({
+              headerShown: false,
+              animation:
+                (route.params as StoredParams<keyof RootStackParamList> | undefined)?.transition ??
+                'default',
+            })}
+          >
+            {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+              <Stack.Screen key={name} name={name} component={routes[name]} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+/** The app inside the state container's root scope. */
+export function Root({ container }: { container?: ProviderContainer }) {
+  return (
+    <ProviderScope container={container}>
+      <MyApp />
+    </ProviderScope>
+  );
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
+});

@@ -1,0 +1,11 @@
+// The device storage is replaced per test by MemoryPreferences; this mock only keeps
+// AsyncStorage importable outside a device.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// Outside a device the safe-area provider never learns its size and would draw nothing.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,0 +1,135 @@
+// Renders the app's pictures from the vector drawings below into assets/*.png.
+// Run: node scripts/draw-assets.mjs [name ...]   (needs chromium, found like the browser tests do)
+import { writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from '../e2e/browser.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+
+// One palette and one stroke weight for every picture, so they read as a set.
+const C = {
+  red: '#8E0C0C',
+  redLight: '#B8322B',
+  orange: '#F29B38',
+  orangeDark: '#D9772B',
+  cream: '#FFF3E0',
+  teal: '#2BA5D4',
+  tealLight: '#8FD3EE',
+  green: '#07B84B',
+  ink: '#3A2A2A',
+  grey: '#E6E1DC',
+  white: '#FFFFFF',
+};
+const S = `stroke="${C.ink}" stroke-width="8" stroke-linejoin="round" stroke-linecap="round"`;
+
+const drawings = {
+  dinner: {
+    size: 256,
+    svg: `
+      <ellipse cx="128" cy="206" rx="112" ry="18" fill="${C.grey}" ${S}/>
+      <path d="M40 190 A88 88 0 0 1 216 190 Z" fill="${C.red}" ${S}/>
+      <path d="M70 160 A62 62 0 0 1 110 112" fill="none" stroke="${C.white}" stroke-width="10" stroke-linecap="round" opacity="0.55"/>
+      <rect x="28" y="186" width="200" height="14" rx="7" fill="${C.redLight}" ${S}/>
+      <circle cx="128" cy="92" r="14" fill="${C.orange}" ${S}/>
+      <path d="M96 58 q6 -14 0 -28 M128 50 q6 -14 0 -28 M160 58 q6 -14 0 -28" fill="none" stroke="${C.orangeDark}" stroke-width="7" stroke-linecap="round"/>`,
+  },
+  'fortune-wheel': {
+    size: 256,
+    svg: (() => {
+      const cx = 128,
+        cy = 116,
+        r = 92;
+      const colours = [C.red, C.orange, C.teal, C.cream, C.red, C.orange, C.teal, C.cream];
+      let slices = '';
+      for (let i = 0; i < 8; i++) {
+        const a0 = ((i * 45 - 90) * Math.PI) / 180,
+          a1 = (((i + 1) * 45 - 90) * Math.PI) / 180;
+        const x0 = cx + r * Math.cos(a0),
+          y0 = cy + r * Math.sin(a0);
+        const x1 = cx + r * Math.cos(a1),
+          y1 = cy + r * Math.sin(a1);
+        slices += `<path d="M${cx} ${cy} L${x0.toFixed(1)} ${y0.toFixed(1)} A${r} ${r} 0 0 1 ${x1.toFixed(1)} ${y1.toFixed(1)} Z" fill="${colours[i]}" stroke="${C.ink}" stroke-width="4" stroke-linejoin="round"/>`;
+      }
+      let pegs = '';
+      for (let i = 0; i < 8; i++) {
+        const a = ((i * 45 - 90) * Math.PI) / 180;
+        pegs += `<circle cx="${(cx + r * Math.cos(a)).toFixed(1)}" cy="${(cy + r * Math.sin(a)).toFixed(1)}" r="6" fill="${C.white}" stroke="${C.ink}" stroke-width="4"/>`;
+      }
+      return `
+        <path d="M128 150 L84 236 H172 Z" fill="${C.redLight}" ${S}/>
+        <rect x="64" y="228" width="128" height="16" rx="8" fill="${C.red}" ${S}/>
+        ${slices}
+        <circle cx="${cx}" cy="${cy}" r="${r}" fill="none" ${S}/>
+        ${pegs}
+        <circle cx="${cx}" cy="${cy}" r="16" fill="${C.white}" ${S}/>
+        <path d="M128 40 L112 8 H144 Z" fill="${C.green}" ${S}/>`;
+    })(),
+  },
+  laundry: {
+    size: 256,
+    svg: `
+      <rect x="40" y="20" width="176" height="216" rx="22" fill="${C.white}" ${S}/>
+      <path d="M44 72 H212" ${S} fill="none"/>
+      <rect x="62" y="38" width="52" height="18" rx="9" fill="${C.tealLight}" stroke="${C.ink}" stroke-width="5"/>
+      <circle cx="160" cy="47" r="9" fill="${C.red}" stroke="${C.ink}" stroke-width="5"/>
+      <circle cx="188" cy="47" r="9" fill="${C.orange}" stroke="${C.ink}" stroke-width="5"/>
+      <circle cx="128" cy="152" r="62" fill="${C.grey}" ${S}/>
+      <circle cx="128" cy="152" r="46" fill="${C.teal}" stroke="${C.ink}" stroke-width="6"/>
+      <path d="M84 160 q22 -18 44 0 t44 0 V170 a46 46 0 0 1 -88 0 Z" fill="${C.tealLight}" opacity="0.9"/>
+      <circle cx="108" cy="138" r="8" fill="${C.white}" opacity="0.85"/>
+      <circle cx="126" cy="124" r="5" fill="${C.white}" opacity="0.85"/>
+      <circle cx="146" cy="140" r="6" fill="${C.white}" opacity="0.85"/>`,
+  },
+  'shopping-basket': {
+    size: 256,
+    svg: `
+      <path d="M70 112 Q128 4 186 112" fill="none" stroke="${C.ink}" stroke-width="14" stroke-linecap="round"/>
+      <path d="M70 112 Q128 4 186 112" fill="none" stroke="${C.orangeDark}" stroke-width="6" stroke-linecap="round"/>
+      <path d="M36 120 H220 L196 226 a12 12 0 0 1 -12 10 H72 a12 12 0 0 1 -12 -10 Z" fill="${C.orange}" ${S}/>
+      <path d="M92 142 L98 214 M128 142 V214 M164 142 L158 214" fill="none" stroke="${C.orangeDark}" stroke-width="10" stroke-linecap="round"/>
+      <rect x="24" y="104" width="208" height="28" rx="14" fill="${C.red}" ${S}/>
+      <circle cx="96" cy="96" r="18" fill="${C.green}" ${S}/>
+      <circle cx="150" cy="92" r="16" fill="${C.redLight}" ${S}/>`,
+  },
+  icon: {
+    size: 1024,
+    view: 256,
+    svg: `
+      <rect width="256" height="256" fill="${C.red}"/>
+      <g transform="translate(28 30) scale(0.78)">
+        <ellipse cx="128" cy="206" rx="112" ry="18" fill="${C.cream}" ${S}/>
+        <path d="M40 190 A88 88 0 0 1 216 190 Z" fill="${C.orange}" ${S}/>
+        <path d="M70 160 A62 62 0 0 1 110 112" fill="none" stroke="${C.white}" stroke-width="10" stroke-linecap="round" opacity="0.6"/>
+        <rect x="28" y="186" width="200" height="14" rx="7" fill="${C.orangeDark}" ${S}/>
+        <circle cx="128" cy="92" r="14" fill="${C.cream}" ${S}/>
+      </g>`,
+  },
+  favicon: { size: 48, view: 256, same: 'icon' },
+};
+
+function page(d) {
+  const body = d.same ? drawings[d.same].svg : d.svg;
+  const view = d.view ?? d.size;
+  return `<!doctype html><html><body style="margin:0;background:transparent">
+    <svg xmlns="http://www.w3.org/2000/svg" width="${d.size}" height="${d.size}" viewBox="0 0 ${view} ${view}">${body}</svg>
+  </body></html>`;
+}
+
+const wanted = process.argv.slice(2);
+const browser = await launchBrowser();
+try {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 1024 } });
+  const tab = await context.newPage();
+  for (const [name, d] of Object.entries(drawings)) {
+    if (wanted.length && !wanted.includes(name)) continue;
+    await tab.setContent(page(d));
+    const png = await tab.locator('svg').screenshot({ omitBackground: true });
+    const file = join(root, 'assets', `${name}.png`);
+    writeFileSync(file, png);
+    console.log(`drew ${file}`);
+  }
+} finally {
+  await browser.close();
+}

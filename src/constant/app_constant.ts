@@ -1,0 +1,57 @@
+// Built-in configuration. The backend base URL is fixed at build time from
+// EXPO_PUBLIC_API_BASE_URL; everything else derives from it or is a constant.
+const productionBaseUrl = 'https://api.tavolin.app/api';
+
+const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
+
+/**
+ * Accepts an https URL, or plain http on a loopback host; anything else is refused. In a browser a
+ * path ("/api") means the origin that served the page.
+ */
+export function checkBaseUrl(text: string, pageOrigin = currentPageOrigin()): string {
+  let url: URL;
+  try {
+    url = text.startsWith('/') && pageOrigin ? new URL(text, pageOrigin) : new URL(text);
+  } catch {
+    throw new Error(`EXPO_PUBLIC_API_BASE_URL is not a URL: "${text}"`);
+  }
+  const loopback = loopbackHosts.has(url.hostname);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+    throw new Error(
+      `EXPO_PUBLIC_API_BASE_URL must use https (plain http only on a loopback host): "${text}"`,
+    );
+  }
+  return url.href.replace(/\/+$/, '');
+}
+
+function currentPageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: string } }).location?.origin;
+  return origin && origin !== 'null' ? origin : undefined;
+}
+
+let baseUrl = checkBaseUrl(process.env.EXPO_PUBLIC_API_BASE_URL || productionBaseUrl);
+
+export const AppConstant = {
+  /** The backend base URL; its path ends in "/api". */
+  get baseUrl(): string {
+    return baseUrl;
+  },
+  /** The backend site's root: the base URL's scheme and host. */
+  get siteRoot(): string {
+    return new URL(baseUrl).origin;
+  },
+  /** Where item pictures live. */
+  get uploadFolder(): string {
+    return `${new URL(baseUrl).origin}/Content/UploadFile/`;
+  },
+  privacyPolicyUrl: 'https://tavolin.app/privacy-policy',
+  contactEmail: 'support@tavolin.app',
+  contactPhone: '+919876543210',
+  shareUrl: 'https://tavolin.app',
+  productName: 'TAVOLIN',
+} as const;
+
+/** Points the app at another backend (tests and tools); the same rules apply. */
+export function setBaseUrl(text: string): void {
+  baseUrl = checkBaseUrl(text);
+}

@@ -1,0 +1,18 @@
+// The app's one debug log. Release builds write nothing: the stored user id is the customer's
+// only credential and request bodies carry personal data.
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = (line) => console.log(line);
+
+let sink: LogSink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : null;
+
+export const logger = {
+  log(line: string): void {
+    sink?.(line);
+  },
+};
+
+/** Routes log lines elsewhere (tests capture them); null silences the log. */
+export function setLogSink(next: LogSink | null): void {
+  sink = next;
+}
