@@ -1,9 +1,21 @@
-// The sample backend: the app's REST API under /api and the web build of the app, on one
-// loopback origin.
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+// The sample backend: the app's REST API under /api, the catalogue's pictures and the web build
+// of the app, on one loopback origin.
+import {
+  createServer,
+  STATUS_CODES,
+  type IncomingMessage,
+  type Server,
+  type ServerResponse,
+} from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { routes } from './api';
+import { handleControl } from './control';
+import { FaultTable, RequestLog, type Fault } from './faults';
+import { isJsonObject, parseJsonText, toJsonText, type JsonObject } from './json';
+import { pictureAt } from './pictures';
 import { serveWebApp } from './static_files';
+import { Store } from './store';
 
 export interface SampleBackendOptions {
   /** 0 picks a free port. */
@@ -21,36 +33,259 @@ export interface RunningBackend {
   close(): Promise<void>;
 }
 
-function sendJsonText(res: ServerResponse, status: number, text: string): void {
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
-  res.end(text);
+/** What one running backend holds; the control endpoint swaps the store on a reset. */
+export interface BackendState {
+  store: Store;
+  faults: FaultTable;
+  requests: RequestLog;
+  origin: string;
+  testMode: boolean;
 }
 
-function handle(options: SampleBackendOptions, req: IncomingMessage, res: ServerResponse): void {
-  const path = new URL(req.url ?? '/', 'http://local').pathname;
-  if (path === '/api' || path.startsWith('/api/')) {
-    sendJsonText(res, 404, '{"status":false,"message":"Not found"}');
+const maxBodyBytes = 64 * 1024;
+const loopbackOrigin = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
+
+export function sendJsonText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  contentType = 'application/json; charset=utf-8',
+): void {
+  const bytes = Buffer.from(text, 'utf8');
+  res.writeHead(status, {
+    'Content-Type': contentType,
+    'Content-Length': bytes.length,
+    'Cache-Control': 'no-store',
+  });
+  res.end(bytes);
+}
+
+function sendEnvelope(res: ServerResponse, status: number, message: string): void {
+  sendJsonText(res, status, toJsonText({ status: false, message, response: null }));
+}
+
+/** Reads a request body up to a limit; null when it is too large. */
+function readBody(req: IncomingMessage): Promise<Buffer | null> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > maxBodyBytes) {
+        resolve(null);
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+/** The development server runs on another loopback port: let it call the API. */
+function allowLoopbackCaller(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (origin && loopbackOrigin.test(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+  }
+}
+
+function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms).unref());
+}
+
+async function handleApi(
+  state: BackendState,
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+): Promise<void> {
+  const path = url.pathname.slice('/api'.length);
+  if (req.method === 'OPTIONS') {
+    res.writeHead(204, {
+      'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': 'Content-Type',
+      'Access-Control-Max-Age': '600',
+    });
+    res.end();
     return;
   }
-  if (options.webRoot && (req.method === 'GET' || req.method === 'HEAD')) {
-    serveWebApp(options.webRoot, req, res);
+  const bytes = await readBody(req);
+  if (bytes === null) {
+    sendEnvelope(res, 413, 'Request body too large');
     return;
+  }
+  if (state.testMode) {
+    state.requests.add({
+      method: req.method ?? '',
+      path,
+      query: url.search.slice(1),
+      body: bytes.toString('utf8'),
+      contentType: req.headers['content-type'] ?? '',
+    });
+  }
+  const fault = state.testMode ? state.faults.take(path) : undefined;
+  if (fault?.delayMs) await delay(fault.delayMs);
+  if (res.destroyed) return;
+  if (fault?.drop) {
+    req.socket.destroy();
+    return;
+  }
+  if (fault && faultReplaces(fault)) {
+    sendFaultReply(res, fault);
+    return;
+  }
+  const contentType =
+    fault && fault.charset !== undefined
+      ? fault.charset === null
+        ? 'application/json'
+        : `application/json; charset=${fault.charset}`
+      : undefined;
+
+  const route = routes[path];
+  if (!route) {
+    sendEnvelope(res, 404, 'Not found');
+    return;
+  }
+  if (req.method !== route.method) {
+    res.setHeader('Allow', route.method);
+    sendEnvelope(res, 405, 'Method not allowed');
+    return;
+  }
+  let body: Record<string, unknown> | null = null;
+  if (route.method === 'POST' && bytes.length > 0) {
+    try {
+      const parsed = parseJsonText(new TextDecoder('utf-8', { fatal: true }).decode(bytes));
+      if (!isJsonObject(parsed)) throw new Error('not an object');
+      body = parsed;
+    } catch {
+      sendEnvelope(res, 400, 'Invalid request body');
+      return;
+    }
+  }
+  if (route.method === 'POST' && route.needsBody !== false && body === null) {
+    sendEnvelope(res, 400, 'Invalid request body');
+    return;
+  }
+  let reply: JsonObject;
+  try {
+    reply = route.handle({
+      query: url.searchParams,
+      body,
+      origin: state.origin,
+      store: state.store,
+    });
+  } catch (error) {
+    console.error(`sample backend: ${req.method} ${path} failed:`, error);
+    sendEnvelope(res, 500, 'Internal server error');
+    return;
+  }
+  sendJsonText(res, 200, toJsonText(reply), contentType);
+}
+
+function faultReplaces(fault: Fault): boolean {
+  return (
+    fault.httpStatus !== undefined ||
+    fault.statusFalse === true ||
+    fault.malformed === true ||
+    fault.body !== undefined
+  );
+}
+
+function sendFaultReply(res: ServerResponse, fault: Fault): void {
+  const status = fault.httpStatus ?? 200;
+  let text: string;
+  if (fault.body !== undefined) text = fault.body;
+  else if (fault.malformed) text = '{"status":true,"message":"Success","response":[{"Id":';
+  else if (fault.statusFalse)
+    text = toJsonText({
+      status: false,
+      message: fault.message ?? 'Something went wrong',
+      response: null,
+    });
+  else
+    text = toJsonText({ status: false, message: STATUS_CODES[status] ?? 'Error', response: null });
+  const contentType =
+    fault.charset === undefined
+      ? undefined
+      : fault.charset === null
+        ? 'application/json'
+        : `application/json; charset=${fault.charset}`;
+  sendJsonText(res, status, text, contentType);
+}
+
+function handle(
+  state: BackendState,
+  options: SampleBackendOptions,
+  req: IncomingMessage,
+  res: ServerResponse,
+): void {
+  let url: URL;
+  try {
+    url = new URL(req.url ?? '/', 'http://local');
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  const path = url.pathname;
+  if (path === '/api' || path.startsWith('/api/')) {
+    allowLoopbackCaller(req, res);
+    handleApi(state, req, res, url).catch((error) => {
+      console.error('sample backend: request failed:', error);
+      if (!res.headersSent) sendEnvelope(res, 500, 'Internal server error');
+      else res.destroy();
+    });
+    return;
+  }
+  if (state.testMode && path.startsWith('/__control/')) {
+    handleControl(state, req, res, url).catch((error) => {
+      console.error('sample backend: control request failed:', error);
+      if (!res.headersSent) sendJsonText(res, 500, toJsonText({ error: 'internal error' }));
+    });
+    return;
+  }
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    const picture = path.startsWith('/Content/') ? pictureAt(path) : undefined;
+    if (picture !== undefined) {
+      const bytes = Buffer.from(picture, 'utf8');
+      res.writeHead(200, {
+        'Content-Type': 'image/svg+xml',
+        'Content-Length': bytes.length,
+        'Cache-Control': 'public, max-age=3600',
+      });
+      res.end(req.method === 'HEAD' ? undefined : bytes);
+      return;
+    }
+    if (options.webRoot && !path.startsWith('/Content/')) {
+      serveWebApp(options.webRoot, req, res);
+      return;
+    }
   }
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('Not found\n');
 }
 
 export function startSampleBackend(options: SampleBackendOptions): Promise<RunningBackend> {
-  const server = createServer((req, res) => handle(options, req, res));
+  const state: BackendState = {
+    store: new Store(),
+    faults: new FaultTable(),
+    requests: new RequestLog(),
+    origin: '',
+    testMode: options.testMode === true,
+  };
+  const server = createServer((req, res) => handle(state, options, req, res));
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);
     // Loopback only: this server is for trying and testing the app on this machine.
     server.listen(options.port, '127.0.0.1', () => {
       const port = (server.address() as AddressInfo).port;
+      state.origin = `http://127.0.0.1:${port}`;
       resolvePromise({
         server,
         port,
-        origin: `http://127.0.0.1:${port}`,
+        origin: state.origin,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

@@ -1,0 +1,68 @@
+// Typed client of the test-mode control endpoint, for tests and browser journeys that run in
+// Node beside a backend started with testMode: true.
+import { parse, stringify } from 'lossless-json';
+
+import type { Fault, RecordedRequest } from './faults';
+
+export type { Fault, RecordedRequest } from './faults';
+
+export class ControlClient {
+  /** `origin` is the backend's origin, e.g. RunningBackend.origin. */
+  constructor(private readonly origin: string) {}
+
+  private async call(method: string, path: string, body?: unknown): Promise<unknown> {
+    const reply = await fetch(`${this.origin}/__control/${path}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : stringify(body),
+    });
+    const text = await reply.text();
+    const value = text ? parse(text, null, (n) => Number(n)) : undefined;
+    if (!reply.ok) {
+      const error = (value as { error?: string } | undefined)?.error ?? text;
+      throw new Error(`control ${method} ${path}: ${reply.status} ${error}`);
+    }
+    return value;
+  }
+
+  /** Puts every record back as seeded and clears faults, codes and the request record. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  /** The one-time code last issued for a mobile number by the first reset step. */
+  async otp(phone: string): Promise<string> {
+    const value = (await this.call('GET', `otp?phone=${encodeURIComponent(phone)}`)) as {
+      otp: string;
+    };
+    return value.otp;
+  }
+
+  /** Switches a fault on for one API path ("/GetBanner"), replacing any fault it had. */
+  async setFault(fault: Fault): Promise<void> {
+    await this.call('POST', 'faults', fault);
+  }
+
+  /** Switches the fault of one path off, or every fault when no path is given. */
+  async clearFaults(path?: string): Promise<void> {
+    await this.call(
+      'DELETE',
+      path === undefined ? 'faults' : `faults?path=${encodeURIComponent(path)}`,
+    );
+  }
+
+  async faults(): Promise<Fault[]> {
+    return ((await this.call('GET', 'faults')) as { faults: Fault[] }).faults;
+  }
+
+  /** The API requests received since the last reset, oldest first; one path's only when given. */
+  async requests(path?: string): Promise<RecordedRequest[]> {
+    const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+    return ((await this.call('GET', `requests${query}`)) as { requests: RecordedRequest[] })
+      .requests;
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', 'requests');
+  }
+}
