@@ -3,6 +3,7 @@
 import { parse, stringify } from 'lossless-json';
 
 import type { Fault, RecordedRequest } from './faults';
+import { httpCall } from './http_call';
 
 export type { Fault, RecordedRequest } from './faults';
 
@@ -11,14 +12,14 @@ export class ControlClient {
   constructor(private readonly origin: string) {}
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const reply = await fetch(`${this.origin}/__control/${path}`, {
+    const reply = await httpCall(`${this.origin}/__control/${path}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : stringify(body),
     });
-    const text = await reply.text();
+    const text = reply.body.toString('utf8');
     const value = text ? parse(text, null, (n) => Number(n)) : undefined;
-    if (!reply.ok) {
+    if (reply.status !== 200) {
       const error = (value as { error?: string } | undefined)?.error ?? text;
       throw new Error(`control ${method} ${path}: ${reply.status} ${error}`);
     }

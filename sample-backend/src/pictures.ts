@@ -354,7 +354,7 @@ function bannerPicture(b: Banner): string {
       `<circle cx="600" cy="150" r="130" fill="#FFFFFF" opacity="0.9"/>` +
       `<g transform="translate(485 38) scale(0.58)">${dish({ art: b.art, colour: to, accent: from })}</g>` +
       `<text x="40" y="60" font-family="sans-serif" font-size="22" font-weight="700" fill="#FFFFFF" opacity="0.85" letter-spacing="4">TAVOLIN</text>` +
-      `<text x="40" y="150" font-family="sans-serif" font-size="38" font-weight="700" fill="#FFFFFF">${escapeXml(b.title)}</text>` +
+      `<text x="40" y="150" font-family="sans-serif" font-size="34" font-weight="700" fill="#FFFFFF">${escapeXml(b.title)}</text>` +
       `<text x="40" y="200" font-family="sans-serif" font-size="24" fill="#FFFFFF">${escapeXml(b.line)}</text>`,
   );
 }
