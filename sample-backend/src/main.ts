@@ -25,6 +25,8 @@ startSampleBackend({
 }).then(
   (backend) => {
     console.log(`TAVOLIN is running at ${backend.origin}/ (backend API at ${backend.origin}/api)`);
+    if (values['test-mode'])
+      console.log(`Test mode: control endpoint at ${backend.origin}/__control/`);
   },
   (error: NodeJS.ErrnoException) => {
     console.error(
