@@ -55,6 +55,8 @@ export class FaultTable {
   }
 }
 
+const maxDelayMs = 10 * 60 * 1000;
+
 /** Checks a fault sent to the control endpoint; returns an error text when it is unusable. */
 export function faultProblem(value: Record<string, unknown>): string | undefined {
   if (typeof value.path !== 'string' || !value.path.startsWith('/'))
@@ -66,6 +68,12 @@ export function faultProblem(value: Record<string, unknown>): string | undefined
       (typeof value[key] !== 'number' || !Number.isInteger(value[key]))
     )
       return `${key} must be a whole number`;
+  if (
+    value.delayMs !== undefined &&
+    ((value.delayMs as number) < 0 || (value.delayMs as number) > maxDelayMs)
+  )
+    return `delayMs must be between 0 and ${maxDelayMs}`;
+  if (value.times !== undefined && (value.times as number) < 1) return 'times must be at least 1';
   if (
     value.httpStatus !== undefined &&
     ((value.httpStatus as number) < 100 || (value.httpStatus as number) > 599)

@@ -104,6 +104,8 @@ describe('faults', () => {
     [{ path: 'GetCountry', httpStatus: 500 }, 'path must start with "/"'],
     [{ path: '/GetCountry', httpStatus: 42 }, 'httpStatus must be between 100 and 599'],
     [{ path: '/GetCountry', delayMs: '5' }, 'delayMs must be a whole number'],
+    [{ path: '/GetCountry', delayMs: 2 ** 31 }, 'delayMs must be between 0 and 600000'],
+    [{ path: '/GetCountry', httpStatus: 500, times: 0 }, 'times must be at least 1'],
     [
       { path: '/GetCountry', charset: 'utf-8\r\nX-Evil: 1' },
       'charset must be a plain charset name',
