@@ -68,6 +68,8 @@ function useFormField<T extends FieldValues>({
   const text = String(field.value ?? '');
   const onChangeText = (typed: string) => {
     const next = applyFormatters(inputFormatters, typed, text);
+    // A change the formatters undid is no change.
+    if (next === text) return;
     field.onChange(next);
     onChanged?.(next);
   };
