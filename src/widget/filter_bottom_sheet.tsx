@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '../constant/color_constant';
 import { overlayHost, useOverlay, type OverlayHandle } from '../platform/overlay_host';
@@ -101,7 +101,7 @@ function FilterSheet({
         <MaterialIcons name="search" size={20} color={ColorConstant.TEXT_GREY} />
         <View style={{ width: 10 }} />
         <TextInput
-          style={styles.searchInput}
+          style={[styles.searchInput, Platform.OS === 'web' && { outlineWidth: 0 }]}
           placeholder={hintText}
           placeholderTextColor={ColorConstant.TEXT_GREY}
           onChangeText={(text) => setShown(filterPickerItems(items, searchKey, text))}

@@ -84,6 +84,8 @@ function useFormField<T extends FieldValues>({
 
 // The enter key of a web text field blurs it unless told otherwise.
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
+// The fields draw their own underline or outline; the browser's focus ring would be a second one.
+const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
 export interface CustomTextFormWidgetProps<T extends FieldValues> extends FieldProps<T> {
   /** Absent means enabled; false shows the text and takes no input. */
@@ -118,6 +120,7 @@ export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFor
           style={[
             AppStyle.poppins16w500whiteColor,
             styles.underlined,
+            noFocusRing,
             { paddingVertical: height * 0.01 },
           ]}
           testID={props.testID}
@@ -146,6 +149,7 @@ export function LoginTextFormField<T extends FieldValues>(props: FieldProps<T>) 
         selectionColor="rgba(0, 0, 0, 0.6)"
         style={[
           styles.filled,
+          noFocusRing,
           error ? styles.filledError : null,
           { paddingHorizontal: width * 0.04, paddingVertical: width * 0.05 },
         ]}
