@@ -106,8 +106,8 @@ function quoteShort(value: string): string {
   return value.length > 20 ? `"${value.slice(0, 20)}…"` : `"${value}"`;
 }
 
-const int64Min = -(2n ** 63n);
-const int64Max = 2n ** 63n - 1n;
+const int64Min = -9223372036854775808n;
+const int64Max = 9223372036854775807n;
 
 interface Field {
   readonly key: string;
