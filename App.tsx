@@ -10,12 +10,15 @@ import { ColorConstant } from './src/constant/color_constant';
 import { fontFaces } from './src/constant/fonts';
 import {
   markNavigationReady,
+  navigationHost,
   navigationRef,
   type RootStackParamList,
   type StoredParams,
 } from './src/platform/navigation_host';
+import { OverlayHost } from './src/platform/overlay_host';
 import { ProviderScope, type ProviderContainer } from './src/platform/state';
 import { routes } from './src/presentation/routes';
+import { ErrorBoundary } from './src/widget/error_view';
 
 export const appTitle = 'TAVOLIN';
 
@@ -26,7 +29,13 @@ const navigationTheme = {
   colors: { ...DefaultTheme.colors, background: ColorConstant.lightbgColor },
 };
 
-/** The app frame: theme, fonts, the navigator (home: the splash). */
+// From a screen that failed to draw: back to the one below it, or start afresh when it is alone.
+function leaveFailedScreen() {
+  if (navigationHost.canGoBack()) navigationHost.back();
+  else navigationHost.replaceAll('SplashScreen');
+}
+
+/** The app frame: theme, fonts, the navigator (home: the splash), the overlays above it. */
 export function MyApp() {
   const [fontsLoaded, fontError] = useFonts(fontFaces);
   // Text drawn before the fonts arrive would jump; wait, unless loading failed.
@@ -43,6 +52,9 @@ export function MyApp() {
         >
           <Stack.Navigator
             initialRouteName="SplashScreen"
+            screenLayout={({ children }) => (
+              <ErrorBoundary onBack={leaveFailedScreen}>{children}</ErrorBoundary>
+            )}
             screenOptions={({ route }) => ({
               headerShown: false,
               animation:
@@ -55,6 +67,7 @@ export function MyApp() {
             ))}
           </Stack.Navigator>
         </NavigationContainer>
+        <OverlayHost />
       </PaperProvider>
     </SafeAreaProvider>
   );

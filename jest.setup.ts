@@ -9,3 +9,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The environment's fetch is the device's native module, which never answers outside a device;
+// requests in tests go over node:http to the tests' loopback servers.
+globalThis.fetch = require('./src/test_support/node_fetch').nodeFetch;

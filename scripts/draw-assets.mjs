@@ -1,6 +1,6 @@
 // Renders the app's pictures from the vector drawings below into assets/*.png.
 // Run: node scripts/draw-assets.mjs [name ...]   (needs chromium, found like the browser tests do)
-import { writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -107,6 +107,27 @@ const drawings = {
       </g>`,
   },
   favicon: { size: 48, view: 256, same: 'icon' },
+  // One flat colour on transparent: the app tints it (dark red or white).
+  heart_filled: {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M128 226 C 60 176 18 138 18 88 C 18 52 46 26 80 26 C 102 26 118 38 128 54 C 138 38 154 26 176 26 C 210 26 238 52 238 88 C 238 138 196 176 128 226 Z" fill="${C.ink}"/>`,
+  },
+  // The empty-list page: an empty plate under a cloche lifted off, and a question mark.
+  'image/nodata': {
+    size: 240,
+    view: 256,
+    svg: `
+      <ellipse cx="128" cy="212" rx="104" ry="16" fill="${C.grey}" ${S}/>
+      <ellipse cx="128" cy="200" rx="86" ry="12" fill="${C.white}" ${S}/>
+      <path d="M54 150 A74 74 0 0 1 190 118" fill="none" stroke="${C.ink}" stroke-width="8" stroke-linecap="round" transform="rotate(-18 128 150)"/>
+      <path d="M50 156 A78 78 0 0 1 196 120 L 204 132 L 44 176 Z" fill="${C.red}" ${S} transform="rotate(-18 128 150)"/>
+      <path d="M84 138 A48 48 0 0 1 120 104" fill="none" stroke="${C.white}" stroke-width="9" stroke-linecap="round" opacity="0.55" transform="rotate(-18 128 150)"/>
+      <circle cx="110" cy="76" r="10" fill="${C.orange}" ${S} transform="rotate(-18 128 150)"/>
+      <path d="M176 48 q0 -22 22 -22 q22 0 22 20 q0 14 -16 20 q-6 3 -6 12" fill="none" stroke="${C.teal}" stroke-width="10" stroke-linecap="round"/>
+      <circle cx="198" cy="100" r="6" fill="${C.teal}"/>`,
+  },
 };
 
 function page(d) {
@@ -127,6 +148,7 @@ try {
     await tab.setContent(page(d));
     const png = await tab.locator('svg').screenshot({ omitBackground: true });
     const file = join(root, 'assets', `${name}.png`);
+    mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, png);
     console.log(`drew ${file}`);
   }

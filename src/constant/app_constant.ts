@@ -44,7 +44,7 @@ export const AppConstant = {
   get uploadFolder(): string {
     return `${new URL(baseUrl).origin}/Content/UploadFile/`;
   },
-  privacyPolicyUrl: 'https://tavolin.app/privacy-policy',
+  privacyPolicyUrl: 'https://tavolin.app/privacy_policy.html',
   contactEmail: 'support@tavolin.app',
   contactPhone: '+919876543210',
   shareUrl: 'https://tavolin.app',

@@ -46,6 +46,13 @@ function stored<N extends RouteName>(args: ParamsArg<N>): object {
   return { ...(params ?? {}), ...(options?.transition ? { transition: options.transition } : {}) };
 }
 
+let backInterceptor: (() => boolean) | null = null;
+
+/** Lets the overlay host close its top dialog or sheet before `back` pops a screen. */
+export function setBackInterceptor(interceptor: (() => boolean) | null): void {
+  backInterceptor = interceptor;
+}
+
 export const navigationHost = {
   push<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
     navigationRef.dispatch(StackActions.push(name, stored(args)));
@@ -63,8 +70,10 @@ export const navigationHost = {
     );
   },
 
+  /** Closes the top dialog or sheet if one is open, else pops the top screen. */
   back(): void {
-    if (navigationRef.canGoBack()) navigationRef.goBack();
+    if (backInterceptor?.()) return;
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   },
 
   canGoBack(): boolean {

@@ -99,7 +99,13 @@ abstract class ProviderBase<T> {
 /** Anything that can be read or watched: a provider, or the `notifier` side of one. */
 export type Readable<T> = ProviderBase<T> | NotifierOf<T>;
 
-export class StateNotifierProvider<N extends StateNotifier<S>, S> extends ProviderBase<S> {
+/** The state type of a state holder. */
+export type StateOf<N> = N extends StateNotifier<infer S> ? S : never;
+
+export class StateNotifierProvider<
+  N extends StateNotifier<S>,
+  S = StateOf<N>,
+> extends ProviderBase<S> {
   readonly notifier: NotifierOf<N>;
 
   constructor(

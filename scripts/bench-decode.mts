@@ -1,0 +1,65 @@
+// Prints how long decoding a large reply takes: 2,000 item records (about 1 MB) from bytes to
+// their model, against JSON.parse of the same text in the same run.
+// Run: npm run bench:decode
+import { GetCategoryWiseFoodItemListModel } from '../src/model/food/itemlist_model';
+import { decodeReplyText } from '../src/service/charset';
+import { JsonDecimal, parseJson, stringifyJson, type JsonObject } from '../src/service/json';
+
+const records = Array.from({ length: 2000 }, (_, i) => ({
+  ProductId: String(10_000 + i),
+  CategoryId: String(1 + (i % 24)),
+  ItemName: `Paneer Butter Masala ${i}`,
+  ItemDescription:
+    'Cottage cheese simmered in a rich tomato and butter gravy with fresh cream, kasuri methi and a hint of honey; served hot.',
+  Status: 'Active',
+  Image: `item_${i}_paneer_butter_masala.jpg`,
+  UOM: i % 3 === 0 ? 'Full plate' : BigInt(i % 5),
+  ItemRate: i % 2 === 0 ? new JsonDecimal('240.00') : '240.00',
+  DelItemRate: '280.00',
+  ItemDiscount: '14',
+  WishStatus: i % 7 === 0 ? 'true' : 'false',
+  CartStatus: 'false',
+  MainType: 'Food',
+  SubType: i % 2 === 0 ? 'Veg' : 'Non-Veg',
+  RestaurantId: String(100 + (i % 40)),
+  RestaurantName: 'Spice Garden – Koramangala',
+}));
+const text = stringifyJson({ status: true, message: 'Item list', response: records });
+const bytes = new TextEncoder().encode(text);
+const contentType = 'application/json; charset=utf-8';
+
+function median(run: () => unknown, rounds = 40): number {
+  for (let i = 0; i < 10; i++) run();
+  const times: number[] = [];
+  for (let i = 0; i < rounds; i++) {
+    const start = performance.now();
+    run();
+    times.push(performance.now() - start);
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const parsed = parseJson(text) as JsonObject;
+const figures = {
+  'JSON.parse of the text (baseline)': median(() => JSON.parse(text)),
+  'bytes to text (UTF-8)': median(() => decodeReplyText(bytes, contentType)),
+  'lossless parse': median(() => parseJson(text)),
+  'model building (fromJson)': median(() => GetCategoryWiseFoodItemListModel.fromJson(parsed)),
+  'parse and model building (text to model)': median(() =>
+    GetCategoryWiseFoodItemListModel.fromJson(parseJson(text) as JsonObject),
+  ),
+  'whole decode (bytes to model)': median(() =>
+    GetCategoryWiseFoodItemListModel.fromJson(
+      parseJson(decodeReplyText(bytes, contentType)) as JsonObject,
+    ),
+  ),
+};
+
+const base = figures['JSON.parse of the text (baseline)'];
+console.log(`reply: ${records.length} item records, ${(bytes.length / 1e6).toFixed(2)} MB`);
+for (const [name, ms] of Object.entries(figures)) {
+  console.log(`${name.padEnd(42)} ${ms.toFixed(2).padStart(8)} ms  ${(ms / base).toFixed(1)}x`);
+}
+const model = GetCategoryWiseFoodItemListModel.fromJson(parsed);
+if (model.response?.length !== records.length) throw new Error('the decode lost records');

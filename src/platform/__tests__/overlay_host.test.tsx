@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Root } from '../../../App';
+import { ColorConstant } from '../../constant/color_constant';
+import { MyProgressController, ProgressDialoug } from '../../helper/progress_dialoug';
+import { setLogSink } from '../../service/logger';
+import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
+import { show_custom_dialog } from '../../widget/custom_dialog';
+import { showCustomSnackBar } from '../../widget/custom_snack_bar';
+import { instanceRegistry } from '../instance_registry';
+import { navigationHost, navigationRef } from '../navigation_host';
+import { overlayHost } from '../overlay_host';
+import { ProviderContainer } from '../state';
+
+// A log-in screen that can be made to throw while drawing.
+let mockLoginThrows = false;
+jest.mock('../../presentation/login/login_screen', () => {
+  const { Text: T } = require('react-native');
+  return {
+    LoginScreen: () => {
+      if (mockLoginThrows) throw new Error('broken screen');
+      return <T testID="login-screen">LoginScreen</T>;
+    },
+  };
+});
+
+const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+async function advance(ms: number) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/** The app on its logged-in root, with the log-in screen pushed on top. */
+async function startOnTwoScreens() {
+  setPreferencesStore(new MemoryPreferences({ userId: '7' }));
+  render(<Root container={new ProviderContainer()} />);
+  await act(async () => {});
+  await advance(2000);
+  await act(async () => navigationHost.push('LoginScreen'));
+  expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  setLogSink(null);
+  mockLoginThrows = false;
+  overlayHost.reset();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the progress dialog', () => {
+  test('one shared flag: an instance hides what another showed, without popping anything', async () => {
+    await startOnTwoScreens();
+    await act(async () => new ProgressDialoug().show());
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+    expect(new ProgressDialoug().controller).toBe(new ProgressDialoug().controller);
+
+    await act(async () => new ProgressDialoug().hide());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+
+    // A hide with nothing shown changes nothing.
+    await act(async () => new ProgressDialoug().hide());
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+  });
+
+  test('a second show while up changes nothing, so one hide closes it', async () => {
+    await startOnTwoScreens();
+    await act(async () => {
+      new ProgressDialoug().show();
+      new ProgressDialoug().show();
+    });
+    await act(async () => new ProgressDialoug().hide());
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+  });
+
+  test('hide never closes a sheet or a dialog under it', async () => {
+    await startOnTwoScreens();
+    await act(async () => {
+      overlayHost.showBottomSheet(() => <Text>sheet</Text>, { testID: 'sheet' });
+      new ProgressDialoug().show();
+    });
+    await act(async () => new ProgressDialoug().hide());
+    expect(screen.getByTestId('sheet')).toBeTruthy();
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+  });
+
+  test('the back key hides it and is consumed; a backdrop tap does nothing', async () => {
+    await startOnTwoScreens();
+    await act(async () => new ProgressDialoug().show());
+    fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
+    expect(screen.getByTestId('progress-dialog')).toBeTruthy();
+
+    let consumed = false;
+    await act(async () => {
+      consumed = overlayHost.handleBackKey();
+    });
+    expect(consumed).toBe(true);
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(instanceRegistry.find(MyProgressController)?.isShowing).toBe(false);
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+  });
+
+  test('leaves with the route it was first registered on; the next instance starts hidden', async () => {
+    await startOnTwoScreens();
+    await act(async () => new ProgressDialoug().show());
+    const first = instanceRegistry.find(MyProgressController);
+    await act(async () => navigationHost.replaceAll('BottomBarScreen'));
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    const fresh = new ProgressDialoug();
+    expect(fresh.controller).not.toBe(first);
+    expect(fresh.controller.isShowing).toBe(false);
+  });
+});
+
+describe('the snack-bar queue', () => {
+  test('messages asked within a second show in order, one second each, and outlive a stack reset', async () => {
+    await startOnTwoScreens();
+    await act(async () => {
+      showCustomSnackBar('first', ColorConstant.greenColor);
+      showCustomSnackBar('second', ColorConstant.redColor);
+      showCustomSnackBar('third', ColorConstant.greenColor);
+    });
+    expect(screen.getByText('first')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({
+      backgroundColor: ColorConstant.greenColor,
+    });
+
+    await act(async () => navigationHost.replaceAll('LoginScreen'));
+    await advance(999);
+    expect(screen.getByText('first')).toBeTruthy();
+    await advance(1);
+    expect(screen.queryByText('first')).toBeNull();
+    expect(screen.getByText('second')).toBeTruthy();
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({
+      backgroundColor: ColorConstant.redColor,
+    });
+    await advance(1000);
+    expect(screen.getByText('third')).toBeTruthy();
+    await advance(1000);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  test('a message asked after the queue ran dry shows at once', async () => {
+    await startOnTwoScreens();
+    await act(async () => showCustomSnackBar('one', ColorConstant.greenColor));
+    await advance(1500);
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+    await act(async () => showCustomSnackBar('two', ColorConstant.greenColor));
+    expect(screen.getByText('two')).toBeTruthy();
+  });
+});
+
+describe('the confirmation dialog', () => {
+  test('"Proceed" only calls back; a callback that goes back closes the dialog, not the screen', async () => {
+    await startOnTwoScreens();
+    const onProceed = jest.fn();
+    await act(async () => show_custom_dialog(onProceed));
+    expect(screen.getByText('Confirmation')).toBeTruthy();
+    expect(
+      screen.getByText('You are redirecting to third party service. Do you want to proceed ?'),
+    ).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('custom-dialog-proceed'));
+    expect(onProceed).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('custom-dialog')).toBeTruthy();
+
+    onProceed.mockImplementation(() => navigationHost.back());
+    await act(async () => fireEvent.press(screen.getByTestId('custom-dialog-proceed')));
+    expect(screen.queryByTestId('custom-dialog')).toBeNull();
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+  });
+
+  test.each([
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('custom-dialog-backdrop'))],
+    ['"Cancel"', () => fireEvent.press(screen.getByTestId('custom-dialog-cancel'))],
+    ['the back key', () => overlayHost.handleBackKey()],
+  ])('%s closes it without calling back', async (_, close) => {
+    await startOnTwoScreens();
+    const onProceed = jest.fn();
+    await act(async () => show_custom_dialog(onProceed));
+    await act(async () => {
+      close();
+    });
+    expect(screen.queryByTestId('custom-dialog')).toBeNull();
+    expect(onProceed).not.toHaveBeenCalled();
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+  });
+
+  test('closes when the screen that opened it leaves the stack', async () => {
+    await startOnTwoScreens();
+    await act(async () => show_custom_dialog(() => {}));
+    await act(async () => navigationRef.goBack());
+    expect(routeNames()).toEqual(['BottomBarScreen']);
+    expect(screen.queryByTestId('custom-dialog')).toBeNull();
+  });
+});
+
+describe('bottom sheets', () => {
+  test('the backdrop, the back key and navigationHost.back() close the top sheet first', async () => {
+    await startOnTwoScreens();
+    const open = (id: string) =>
+      overlayHost.showBottomSheet(() => <Text>{id}</Text>, { testID: id });
+    await act(async () => {
+      open('lower');
+      open('upper');
+    });
+    fireEvent.press(screen.getByTestId('upper-backdrop'));
+    expect(screen.queryByTestId('upper')).toBeNull();
+    expect(screen.getByTestId('lower')).toBeTruthy();
+
+    await act(async () => open('again'));
+    await act(async () => {
+      overlayHost.handleBackKey();
+    });
+    expect(screen.queryByTestId('again')).toBeNull();
+    await act(async () => navigationHost.back());
+    expect(screen.queryByTestId('lower')).toBeNull();
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+
+    // With nothing open, back pops the screen and the back key is not consumed.
+    expect(overlayHost.handleBackKey()).toBe(false);
+    await act(async () => navigationHost.back());
+    expect(routeNames()).toEqual(['BottomBarScreen']);
+  });
+
+  test('a sheet that throws while drawing shows the error view, whose way back closes it', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await startOnTwoScreens();
+    const Broken = () => {
+      throw new Error('broken sheet');
+    };
+    await act(async () => overlayHost.showBottomSheet(() => <Broken />, { testID: 'broken' }));
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-view-back')));
+    expect(screen.queryByTestId('broken')).toBeNull();
+    expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+  });
+});
+
+describe('a screen that throws while drawing', () => {
+  test('shows the error view; its way back returns to the screen below', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    await startOnTwoScreens();
+    await act(async () => navigationHost.back());
+    mockLoginThrows = true;
+    await act(async () => navigationHost.push('LoginScreen'));
+    expect(screen.getByTestId('error-view')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('error-view-back')));
+    expect(routeNames()).toEqual(['BottomBarScreen']);
+    expect(screen.getByTestId('food-screen')).toBeTruthy();
+  });
+});

@@ -1,0 +1,352 @@
+// Everything drawn above the navigator: dialogs, bottom sheets, the snack-bar queue and the
+// progress dialog. One <OverlayHost /> is mounted at the app root; the module-level
+// `overlayHost` works from anywhere (screens, view-model callers, timers).
+//
+// Back key: Android's hardware back (BackHandler); on the web the Escape key acts as the back key.
+// It closes the progress dialog first, then the top dialog or sheet, and only then goes back a
+// screen. Dialogs and sheets belong to the screen on top when they open and close with it.
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  BackHandler,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import {
+  MyProgressController,
+  ProgressDialogView,
+  ProgressDialoug,
+  isProgressDialogShowing,
+} from '../helper/progress_dialoug';
+import { ErrorBoundary } from '../widget/error_view';
+import { instanceRegistry } from './instance_registry';
+import { navigationHost, navigationRef, setBackInterceptor } from './navigation_host';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface DialogOptions {
+  /** A tap on the dimmed backdrop closes the dialog (default true). */
+  barrierDismissible?: boolean;
+  testID?: string;
+}
+
+export interface SheetOptions {
+  /** The sheet takes the whole height it may have, instead of its content's height. */
+  fullHeight?: boolean;
+  testID?: string;
+}
+
+export interface OverlayHandle {
+  close(): void;
+  isOpen(): boolean;
+  /** Settles when the overlay has closed, however it closed. */
+  readonly closed: Promise<void>;
+}
+
+interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  render: () => ReactNode;
+  ownerKey: string | undefined;
+  barrierDismissible: boolean;
+  fullHeight: boolean;
+  testID?: string;
+  settle: () => void;
+}
+
+interface SnackBarEntry {
+  id: number;
+  render: () => ReactNode;
+  durationMs: number;
+}
+
+interface Snapshot {
+  overlays: readonly OverlayEntry[];
+  snackBar: SnackBarEntry | null;
+}
+
+/** How long each snack bar stays up. */
+export const snackBarDurationMs = 1000;
+/** The most of the screen's height that a sheet may take; the rest stays a tappable backdrop. */
+export const sheetMaxHeightFraction = 0.9;
+
+let nextId = 0;
+let snapshot: Snapshot = { overlays: [], snackBar: null };
+const snackQueue: SnackBarEntry[] = [];
+let snackTimer: ReturnType<typeof setTimeout> | undefined;
+const listeners = new Set<() => void>();
+
+function publish(next: Partial<Snapshot>): void {
+  snapshot = { ...snapshot, ...next };
+  for (const listener of [...listeners]) listener();
+}
+
+function open(kind: OverlayKind, render: () => ReactNode, options: DialogOptions & SheetOptions) {
+  let settle = () => {};
+  const closed = new Promise<void>((resolve) => (settle = resolve));
+  const entry: OverlayEntry = {
+    id: ++nextId,
+    kind,
+    render,
+    ownerKey: navigationHost.currentRouteKey(),
+    barrierDismissible: options.barrierDismissible ?? true,
+    fullHeight: options.fullHeight ?? false,
+    testID: options.testID,
+    settle,
+  };
+  publish({ overlays: [...snapshot.overlays, entry] });
+  const handle: OverlayHandle = {
+    close: () => closeEntries((e) => e.id === entry.id),
+    isOpen: () => snapshot.overlays.some((e) => e.id === entry.id),
+    closed,
+  };
+  return handle;
+}
+
+function closeEntries(which: (entry: OverlayEntry) => boolean): void {
+  const closing = snapshot.overlays.filter(which);
+  if (closing.length === 0) return;
+  publish({ overlays: snapshot.overlays.filter((e) => !which(e)) });
+  for (const entry of closing) entry.settle();
+}
+
+function showNextSnackBar(): void {
+  snackTimer = undefined;
+  const next = snackQueue.shift() ?? null;
+  publish({ snackBar: next });
+  if (next) snackTimer = setTimeout(showNextSnackBar, next.durationMs);
+}
+
+/** Keys of every route on the stack, nested navigators included. */
+function stackKeys(): Set<string> {
+  const keys = new Set<string>();
+  const walk = (state: { routes: { key: string; state?: unknown }[] } | undefined) => {
+    for (const route of state?.routes ?? []) {
+      keys.add(route.key);
+      walk(route.state as typeof state);
+    }
+  };
+  if (navigationRef.isReady()) walk(navigationRef.getRootState() as Parameters<typeof walk>[0]);
+  return keys;
+}
+
+/** Drops what belonged to screens that left the stack. */
+function onStackChanged(): void {
+  if (!navigationRef.isReady()) return;
+  const keys = stackKeys();
+  instanceRegistry.prune(keys);
+  closeEntries((e) => e.ownerKey !== undefined && !keys.has(e.ownerKey));
+}
+
+export const overlayHost = {
+  /** Opens a centred dialog over a dimmed backdrop. */
+  showDialog(render: () => ReactNode, options: DialogOptions = {}): OverlayHandle {
+    return open('dialog', render, options);
+  },
+
+  /** Opens a sheet along the bottom edge; a tap on the backdrop or the back key closes it. */
+  showBottomSheet(render: () => ReactNode, options: SheetOptions = {}): OverlayHandle {
+    return open('sheet', render, { ...options, barrierDismissible: true });
+  },
+
+  /** Closes the top dialog or sheet; false when none is open. */
+  closeTop(): boolean {
+    const top = snapshot.overlays.at(-1);
+    if (!top) return false;
+    closeEntries((e) => e.id === top.id);
+    return true;
+  },
+
+  /** The back key: the progress dialog first, then the top dialog or sheet. True when consumed. */
+  handleBackKey(): boolean {
+    if (isProgressDialogShowing()) {
+      new ProgressDialoug().hide();
+      return true;
+    }
+    return overlayHost.closeTop();
+  },
+
+  /** Queues a snack bar; each shows for its own second, in the order asked. */
+  showSnackBar(render: () => ReactNode, durationMs = snackBarDurationMs): void {
+    snackQueue.push({ id: ++nextId, render, durationMs });
+    if (!snapshot.snackBar && snackTimer === undefined) showNextSnackBar();
+  },
+
+  /** What is open now, top last (tests and tools). */
+  openOverlays(): readonly { kind: OverlayKind; testID?: string }[] {
+    return snapshot.overlays;
+  },
+
+  /** Closes everything and empties the snack-bar queue (tests). */
+  reset(): void {
+    if (snackTimer !== undefined) clearTimeout(snackTimer);
+    snackTimer = undefined;
+    snackQueue.length = 0;
+    const all = snapshot.overlays;
+    snapshot = { overlays: [], snackBar: null };
+    for (const listener of [...listeners]) listener();
+    for (const entry of all) entry.settle();
+    instanceRegistry.clear();
+  },
+};
+
+setBackInterceptor(() => overlayHost.closeTop());
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+// The progress flag lives in whichever controller the registry holds now.
+function subscribeProgress(listener: () => void): () => void {
+  let detach = () => {};
+  const attach = () => {
+    detach();
+    detach = instanceRegistry.find(MyProgressController)?.addListener(listener) ?? (() => {});
+  };
+  attach();
+  const unsubscribe = instanceRegistry.subscribe(() => {
+    attach();
+    listener();
+  });
+  return () => {
+    unsubscribe();
+    detach();
+  };
+}
+
+interface OverlayScope {
+  /** Closes the dialog or sheet that holds the caller. */
+  close(): void;
+}
+
+const OverlayContext = createContext<OverlayScope | null>(null);
+
+/** Inside a dialog or sheet: its own close. Elsewhere: null. */
+export function useOverlay(): OverlayScope | null {
+  return useContext(OverlayContext);
+}
+
+function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const close = () => closeEntries((e) => e.id === entry.id);
+  const content = (
+    <OverlayContext.Provider value={{ close }}>
+      <ErrorBoundary onBack={close}>{entry.render()}</ErrorBoundary>
+    </OverlayContext.Provider>
+  );
+  const backdrop = (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.dim]}
+      onPress={entry.barrierDismissible ? close : undefined}
+      accessibilityLabel={entry.barrierDismissible ? 'Close' : undefined}
+      testID={`${entry.testID ?? entry.kind}-backdrop`}
+    />
+  );
+  if (entry.kind === 'dialog') {
+    return (
+      <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID={entry.testID}>
+        {backdrop}
+        <View style={styles.dialogBox}>{content}</View>
+      </View>
+    );
+  }
+  const maxHeight = height * sheetMaxHeightFraction;
+  return (
+    <KeyboardAvoidingView
+      style={StyleSheet.absoluteFill}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      pointerEvents="box-none"
+    >
+      {backdrop}
+      <View
+        style={[
+          styles.sheet,
+          { maxHeight, paddingBottom: insets.bottom },
+          entry.fullHeight && { height: maxHeight },
+        ]}
+        testID={entry.testID}
+      >
+        {content}
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** The layer above the navigator; mount once, after the NavigationContainer. */
+export function OverlayHost() {
+  const { overlays, snackBar } = useSyncExternalStore(subscribe, () => snapshot);
+  const progressShowing = useSyncExternalStore(subscribeProgress, isProgressDialogShowing);
+  const insets = useSafeAreaInsets();
+  const anythingOpen = progressShowing || overlays.length > 0;
+
+  useEffect(() => {
+    onStackChanged();
+    return navigationRef.addListener('state', onStackChanged);
+  }, []);
+
+  // Registered while something is open, so it is the newest listener and runs before the
+  // navigator's own back handling.
+  useEffect(() => {
+    if (!anythingOpen || Platform.OS !== 'android') return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () =>
+      overlayHost.handleBackKey(),
+    );
+    return () => subscription.remove();
+  }, [anythingOpen, overlays.length]);
+
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      if (!overlayHost.handleBackKey()) navigationHost.back();
+    };
+    // Capture phase: text fields stop key events from bubbling.
+    window.addEventListener('keydown', onKey, true);
+    return () => window.removeEventListener('keydown', onKey, true);
+  }, []);
+
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      {snackBar && (
+        <View
+          key={snackBar.id}
+          style={[styles.snackBarLayer, { bottom: 10 + insets.bottom }]}
+          pointerEvents="box-none"
+        >
+          {snackBar.render()}
+        </View>
+      )}
+      {overlays.map((entry) => (
+        <OverlayLayer key={entry.id} entry={entry} />
+      ))}
+      {progressShowing && <ProgressDialogView />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  dialogBox: { maxWidth: 560, width: '100%', alignItems: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    overflow: 'hidden',
+  },
+  snackBarLayer: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+});

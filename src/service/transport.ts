@@ -1,0 +1,105 @@
+// HTTP for the backend client: one request, one reply read to its last byte.
+
+export type HttpMethod = 'GET' | 'POST' | 'DELETE';
+
+export interface HttpRequest {
+  method: HttpMethod;
+  url: string;
+  headers: Record<string, string>;
+  body?: Uint8Array;
+}
+
+export interface HttpReply {
+  status: number;
+  /** The reply's Content-Type, or null when it has none. */
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+export interface Transport {
+  send(request: HttpRequest): Promise<HttpReply>;
+}
+
+/** A request that got no reply, or no whole reply: refused, reset, or timed out. */
+export class TransportError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'TransportError';
+  }
+}
+
+/** How long a request may wait for its whole reply. */
+export const replyTimeoutMs = 60_000;
+
+type FetchFunction = (
+  url: string,
+  init: { method: string; headers: Record<string, string>; body?: Uint8Array; signal: AbortSignal },
+) => Promise<{
+  status: number;
+  headers: { get(name: string): string | null };
+  arrayBuffer(): Promise<ArrayBuffer>;
+}>;
+
+export interface FetchTransportOptions {
+  /** The platform's fetch is taken at each request unless one is given. */
+  fetch?: FetchFunction;
+  timeoutMs?: number;
+}
+
+/** The transport over the platform's `fetch`. */
+export class FetchTransport implements Transport {
+  private readonly fetchFunction?: FetchFunction;
+  private readonly timeoutMs: number;
+
+  constructor(options: FetchTransportOptions = {}) {
+    this.fetchFunction = options.fetch;
+    this.timeoutMs = options.timeoutMs ?? replyTimeoutMs;
+  }
+
+  async send(request: HttpRequest): Promise<HttpReply> {
+    const fetchFunction = this.fetchFunction ?? (globalThis.fetch as unknown as FetchFunction);
+    const controller = new AbortController();
+    let timedOut = false;
+    // A stalled connection must not hold the customer behind a progress dialog for ever.
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller.abort();
+    }, this.timeoutMs);
+    try {
+      const reply = await fetchFunction(request.url, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      return { status: reply.status, contentType: reply.headers.get('content-type'), bytes };
+    } catch (e) {
+      if (timedOut) {
+        throw new TransportError(`No reply within ${this.timeoutMs / 1000} seconds`, { cause: e });
+      }
+      throw new TransportError(`Connection failed: ${errorText(e)}`, { cause: e });
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) {
+    const cause = (e as { cause?: unknown }).cause;
+    return cause instanceof Error ? `${e.message} (${cause.message})` : e.message;
+  }
+  return String(e);
+}
+
+let defaultTransport: Transport = new FetchTransport();
+
+/** The transport that repositories use unless they are given one. */
+export function getDefaultTransport(): Transport {
+  return defaultTransport;
+}
+
+export function setDefaultTransport(next: Transport): void {
+  defaultTransport = next;
+}

@@ -1,0 +1,157 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { ColorConstant } from '../constant/color_constant';
+import { overlayHost, useOverlay, type OverlayHandle } from '../platform/overlay_host';
+
+export type PickerItem = Readonly<Record<string, unknown>>;
+
+/** A record's value as text: a missing value is "", anything else its text form. */
+function valueText(item: PickerItem, key: string): string {
+  const value = item[key];
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/**
+ * The entries whose `searchKey` value contains the typed text, ignoring case (a plain substring
+ * test). A text that is blank once trimmed gives every entry; the text itself is not trimmed.
+ */
+export function filterPickerItems(
+  items: readonly PickerItem[],
+  searchKey: string,
+  text: string,
+): PickerItem[] {
+  if (text.trim() === '') return [...items];
+  const needle = text.toLowerCase();
+  return items.filter((item) => valueText(item, searchKey).toLowerCase().includes(needle));
+}
+
+/**
+ * Opens a sheet to pick one of `items` by typing part of its name. `items` is read when the sheet
+ * opens and again on every keystroke, so the caller's list may still fill in. A choice closes the
+ * sheet, then reaches `onSelected`.
+ */
+export function show_filter_bottomsheet(
+  searchKey: string,
+  hintText: string,
+  items: readonly PickerItem[],
+  onSelected: (item: PickerItem) => void,
+  labelKey: string,
+  title: string,
+): OverlayHandle {
+  return overlayHost.showBottomSheet(
+    () => (
+      <FilterSheet
+        searchKey={searchKey}
+        hintText={hintText}
+        items={items}
+        onSelected={onSelected}
+        labelKey={labelKey}
+        title={title}
+      />
+    ),
+    { fullHeight: true, testID: 'filter-sheet' },
+  );
+}
+
+interface FilterSheetProps {
+  searchKey: string;
+  hintText: string;
+  items: readonly PickerItem[];
+  onSelected: (item: PickerItem) => void;
+  labelKey: string;
+  title: string;
+}
+
+function FilterSheet({
+  searchKey,
+  hintText,
+  items,
+  onSelected,
+  labelKey,
+  title,
+}: FilterSheetProps) {
+  const overlay = useOverlay();
+  const [shown, setShown] = useState<PickerItem[]>(() => [...items]);
+
+  const choose = (item: PickerItem) => {
+    overlay?.close();
+    onSelected(item);
+  };
+
+  return (
+    <View style={styles.sheet}>
+      <View style={{ height: 60 }} />
+      <View style={styles.titleRow}>
+        <Text style={styles.title}>{title}</Text>
+        <Pressable
+          style={styles.close}
+          onPress={() => overlay?.close()}
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID="filter-sheet-close"
+        >
+          <MaterialIcons name="close" size={20} color={ColorConstant.blackColor} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <View style={{ height: 10 }} />
+      <View style={styles.searchBox}>
+        <MaterialIcons name="search" size={20} color={ColorConstant.TEXT_GREY} />
+        <View style={{ width: 10 }} />
+        <TextInput
+          style={[styles.searchInput, Platform.OS === 'web' && { outlineWidth: 0 }]}
+          placeholder={hintText}
+          placeholderTextColor={ColorConstant.TEXT_GREY}
+          onChangeText={(text) => setShown(filterPickerItems(items, searchKey, text))}
+          testID="filter-sheet-search"
+        />
+      </View>
+      <View style={{ height: 20 }} />
+      <FlatList
+        style={styles.list}
+        data={shown}
+        keyExtractor={(_, index) => String(index)}
+        bounces
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item, index }) => (
+          <Pressable
+            onPress={() => choose(item)}
+            accessibilityRole="button"
+            testID={`filter-sheet-row-${index}`}
+          >
+            <Text style={styles.row}>{valueText(item, labelKey)}</Text>
+            <View style={styles.rowDivider} />
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, paddingHorizontal: 16, backgroundColor: ColorConstant.whiteColor },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8 },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', color: ColorConstant.blackColor },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: 'rgba(142, 12, 12, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  divider: { height: 1, backgroundColor: ColorConstant.GREY_LIGHT },
+  searchBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    backgroundColor: ColorConstant.GREY_EXTRA_LIGHT,
+  },
+  searchInput: { flex: 1, fontSize: 14, paddingVertical: 12, color: ColorConstant.blackColor },
+  list: { flex: 1 },
+  row: { fontSize: 14, paddingVertical: 12, color: ColorConstant.blackColor },
+  rowDivider: { height: StyleSheet.hairlineWidth, backgroundColor: ColorConstant.GREY_LIGHT },
+});

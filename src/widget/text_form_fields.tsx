@@ -1,0 +1,187 @@
+// The two text fields of the forms. Each is bound to a field of the screen's react-hook-form form
+// (`controller`), whose submit runs the validators; errors show under the field.
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type KeyboardTypeOptions,
+} from 'react-native';
+import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+
+import { AppStyle } from '../constant/app_style';
+import { fontFace } from '../constant/fonts';
+
+/** Rewrites a change of the text: gets the new text and the one before it. */
+export type TextInputFormatter = (next: string, previous: string) => string;
+
+/** Keeps at most `max` characters: a change past the limit is dropped, a paste cut to it. */
+export function lengthLimitingFormatter(max: number): TextInputFormatter {
+  return (next, previous) => {
+    if (Array.from(next).length <= max) return next;
+    if (Array.from(previous).length === max) return previous;
+    return Array.from(next).slice(0, max).join('');
+  };
+}
+
+export function applyFormatters(
+  formatters: readonly TextInputFormatter[] | undefined,
+  next: string,
+  previous: string,
+): string {
+  return (formatters ?? []).reduce((text, format) => format(text, previous), next);
+}
+
+/** Error text, or none (null, undefined or "") when the text is valid. */
+export type Validator = (text: string) => string | null | undefined;
+
+/** One field of a react-hook-form form: where its text lives. */
+export interface FormFieldController<T extends FieldValues = FieldValues> {
+  control: Control<T>;
+  name: Path<T>;
+}
+
+interface FieldProps<T extends FieldValues> {
+  hintText: string;
+  controller: FormFieldController<T>;
+  validator: Validator;
+  onChanged?: (text: string) => void;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: readonly TextInputFormatter[];
+  testID?: string;
+}
+
+function useFormField<T extends FieldValues>({
+  controller,
+  validator,
+  onChanged,
+  inputFormatters,
+}: FieldProps<T>) {
+  const { field, fieldState } = useController({
+    control: controller.control,
+    name: controller.name,
+    rules: { validate: (value: unknown) => validator(String(value ?? '')) || true },
+  });
+  const text = String(field.value ?? '');
+  const onChangeText = (typed: string) => {
+    const next = applyFormatters(inputFormatters, typed, text);
+    // A change the formatters undid is no change.
+    if (next === text) return;
+    field.onChange(next);
+    onChanged?.(next);
+  };
+  return {
+    bindInput: field.ref,
+    onBlur: field.onBlur,
+    text,
+    onChangeText,
+    error: fieldState.error?.message,
+  };
+}
+
+// The enter key of a web text field blurs it unless told otherwise.
+const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
+// The fields draw their own underline or outline; the browser's focus ring would be a second one.
+const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+
+export interface CustomTextFormWidgetProps<T extends FieldValues> extends FieldProps<T> {
+  /** Absent means enabled; false shows the text and takes no input. */
+  enabled?: boolean;
+  /** A fixed-size box left of the field (callers put an icon in it). */
+  prefix: ReactNode;
+  bottomPadding: number;
+}
+
+/** The underlined white field of the dark log-in cards. The keyboard's action key does nothing. */
+export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFormWidgetProps<T>) {
+  const { height } = useWindowDimensions();
+  const { bindInput, onBlur, text, onChangeText, error } = useFormField(props);
+  const enabled = props.enabled !== false;
+  return (
+    <View style={[styles.row, { paddingBottom: props.bottomPadding }]}>
+      <View>{props.prefix}</View>
+      <View style={styles.fill}>
+        <TextInput
+          ref={bindInput}
+          value={text}
+          onChangeText={onChangeText}
+          onBlur={onBlur}
+          placeholder={props.hintText}
+          placeholderTextColor={AppStyle.poppins16w500whiteColor.color}
+          keyboardType={props.keyboardType}
+          editable={enabled}
+          submitBehavior="submit"
+          {...keepFocusOnSubmit}
+          cursorColor="rgba(255, 255, 255, 0.7)"
+          selectionColor="rgba(255, 255, 255, 0.7)"
+          style={[
+            AppStyle.poppins16w500whiteColor,
+            styles.underlined,
+            noFocusRing,
+            { paddingVertical: height * 0.01 },
+          ]}
+          testID={props.testID}
+        />
+        {error ? <Text style={styles.errorOnDark}>{error}</Text> : null}
+      </View>
+    </View>
+  );
+}
+
+/** The filled, outlined field of the light forms. */
+export function LoginTextFormField<T extends FieldValues>(props: FieldProps<T>) {
+  const { width, height } = useWindowDimensions();
+  const { bindInput, onBlur, text, onChangeText, error } = useFormField(props);
+  return (
+    <View style={{ paddingBottom: height * 0.025 }}>
+      <TextInput
+        ref={bindInput}
+        value={text}
+        onChangeText={onChangeText}
+        onBlur={onBlur}
+        placeholder={props.hintText}
+        placeholderTextColor="rgba(0, 0, 0, 0.5)"
+        keyboardType={props.keyboardType}
+        cursorColor="rgba(0, 0, 0, 0.6)"
+        selectionColor="rgba(0, 0, 0, 0.6)"
+        style={[
+          styles.filled,
+          noFocusRing,
+          error ? styles.filledError : null,
+          { paddingHorizontal: width * 0.04, paddingVertical: width * 0.05 },
+        ]}
+        testID={props.testID}
+      />
+      {error ? <Text style={styles.error}>{error}</Text> : null}
+    </View>
+  );
+}
+
+const errorRed = '#B3261E';
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  fill: { flex: 1 },
+  underlined: {
+    paddingHorizontal: 0,
+    borderBottomWidth: 1,
+    borderBottomColor: 'rgba(255, 255, 255, 0.7)',
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  filled: {
+    fontFamily: fontFace('Poppins', 500),
+    fontSize: 15,
+    color: '#000000',
+    backgroundColor: 'rgba(181, 179, 179, 0.25)',
+    borderWidth: 1,
+    borderColor: 'rgba(158, 158, 158, 0.3)',
+    borderRadius: 10,
+  },
+  filledError: { borderColor: errorRed },
+  error: { marginTop: 4, marginLeft: 12, fontSize: 12, color: errorRed },
+  errorOnDark: { marginTop: 4, fontSize: 12, color: '#FFB4AB' },
+});
