@@ -114,6 +114,21 @@ const drawings = {
     svg: `
       <path d="M128 226 C 60 176 18 138 18 88 C 18 52 46 26 80 26 C 102 26 118 38 128 54 C 138 38 154 26 176 26 C 210 26 238 52 238 88 C 238 138 196 176 128 226 Z" fill="${C.ink}"/>`,
   },
+  // The log-in screen's emblem: a mango over the waves of a bay, in a red ring.
+  'image/mangobaylogoo': {
+    size: 240,
+    view: 256,
+    svg: `
+      <circle cx="128" cy="128" r="118" fill="${C.red}" ${S}/>
+      <circle cx="128" cy="128" r="92" fill="${C.cream}" ${S}/>
+      <path d="M40 150 H216 A92 92 0 0 1 40 150 Z" fill="${C.tealLight}"/>
+      <path d="M52 170 q19 -12 38 0 t38 0 t38 0 t38 0 M66 196 q16 -10 31 0 t31 0 t31 0 t31 0" fill="none" stroke="${C.teal}" stroke-width="8" stroke-linecap="round"/>
+      <circle cx="128" cy="128" r="92" fill="none" ${S}/>
+      <path d="M132 64 C 176 62 190 110 170 140 C 152 166 108 170 90 146 C 76 126 96 112 110 100 C 122 90 116 66 132 64 Z" fill="${C.orange}" ${S}/>
+      <path d="M112 132 C 124 146 148 146 160 128" fill="none" stroke="${C.orangeDark}" stroke-width="7" stroke-linecap="round"/>
+      <path d="M132 66 C 136 50 150 40 170 40 C 168 58 154 68 132 66 Z" fill="${C.green}" ${S}/>
+      <path d="M130 66 q-4 -12 -12 -18" fill="none" ${S}/>`,
+  },
   // The empty-list page: an empty plate under a cloche lifted off, and a question mark.
   'image/nodata': {
     size: 240,

@@ -11,6 +11,9 @@ export type RootStackParamList = {
   SplashScreen: undefined;
   LoginScreen: undefined;
   BottomBarScreen: undefined;
+  SignupScreen: undefined;
+  ForgotNumberScreen: undefined;
+  ForgotPasswordScreen: { mobile: string };
 };
 
 export type RouteName = keyof RootStackParamList;
