@@ -222,13 +222,31 @@ interface Element<T> {
 /** The root scope: owns every provider's element, created on first read or watch. */
 export class ProviderContainer {
   private readonly elements = new Map<number, Element<unknown>>();
+  // Watchers belong to the container, not to an element, so they stay attached across a reset.
+  private readonly watchers = new Map<number, { version: number; listeners: Set<Listener> }>();
   readonly ref: Ref = { read: (p) => this.read(p) };
+
+  private watchersOf(id: number) {
+    let entry = this.watchers.get(id);
+    if (!entry) {
+      entry = { version: 0, listeners: new Set() };
+      this.watchers.set(id, entry);
+    }
+    return entry;
+  }
+
+  private notify(id: number): void {
+    const entry = this.watchersOf(id);
+    entry.version++;
+    for (const listener of [...entry.listeners]) listener();
+  }
 
   private element<T>(provider: ProviderBase<T>): Element<T> {
     let element = this.elements.get(provider.id) as Element<T> | undefined;
     if (!element) {
       element = provider.createElement(this);
       this.elements.set(provider.id, element as Element<unknown>);
+      element.subscribe(() => this.notify(provider.id));
     }
     return element;
   }
@@ -240,8 +258,7 @@ export class ProviderContainer {
 
   /** Calls `listener` after every new state of `provider`; returns the unsubscribe function. */
   listen<T>(provider: ProviderBase<T>, listener: (value: T) => void): () => void {
-    const element = this.element(provider);
-    return element.subscribe(() => listener(element.get()));
+    return this.subscribe(provider as ProviderBase<unknown>, () => listener(this.read(provider)));
   }
 
   /** Starts a new load of a future-valued provider and returns its state at once. */
@@ -250,24 +267,39 @@ export class ProviderContainer {
     return element.refresh ? element.refresh() : element.get();
   }
 
-  /** Drops the chosen providers' elements; the next read creates them afresh, at their initial state. */
+  /**
+   * Drops the chosen providers' elements; the next read creates them afresh, at their initial
+   * state. Their watchers are told, so a screen on show re-renders from the fresh state.
+   */
   reset(...providers: ProviderBase<unknown>[]): void {
     for (const provider of providers) {
       const element = this.elements.get(provider.id);
       if (!element) continue;
       this.elements.delete(provider.id);
       element.dispose();
+      this.notify(provider.id);
     }
   }
 
   /** @internal used by the hooks */
   subscribe(provider: ProviderBase<unknown>, listener: Listener): () => void {
-    return this.element(provider).subscribe(listener);
+    this.element(provider);
+    const { listeners } = this.watchersOf(provider.id);
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  }
+
+  /** @internal counts the notifications of `provider`, so a hook can tell its snapshot is stale. */
+  version(provider: ProviderBase<unknown>): number {
+    return this.watchersOf(provider.id).version;
   }
 
   dispose(): void {
     for (const element of this.elements.values()) element.dispose();
     this.elements.clear();
+    this.watchers.clear();
   }
 }
 
@@ -306,14 +338,17 @@ export function useWatch<T>(provider: ProviderBase<T>): T {
 }
 
 // A fresh box per notification, so an assignment of an equal (or the same) state still renders.
+// The box is checked against the provider's version, so a change made between the render and the
+// subscription (an effect of a child calling an operation) is not missed.
 function watchStore<T>(container: ProviderContainer, provider: ProviderBase<T>) {
-  let snap = { value: container.read(provider) };
+  const base = provider as ProviderBase<unknown>;
+  let snap = { version: container.version(base), value: container.read(provider) };
   return {
-    subscribe: (onChange: Listener) =>
-      container.subscribe(provider as ProviderBase<unknown>, () => {
-        snap = { value: container.read(provider) };
-        onChange();
-      }),
-    snapshot: () => snap,
+    subscribe: (onChange: Listener) => container.subscribe(base, onChange),
+    snapshot: () => {
+      const version = container.version(base);
+      if (version !== snap.version) snap = { version, value: container.read(provider) };
+      return snap;
+    },
   };
 }

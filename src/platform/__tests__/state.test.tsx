@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -7,6 +8,7 @@ import {
   ProviderScope,
   StateNotifier,
   StateNotifierProvider,
+  useContainer,
   useWatch,
   type AsyncValue,
 } from '../state';
@@ -87,6 +89,55 @@ describe('state notifier providers', () => {
     container.reset(a);
     expect(container.read(a)).toEqual({ n: 0 });
     expect(container.read(b)).toEqual({ n: 2 });
+  });
+});
+
+describe('watchers', () => {
+  test('a view on show after a reset renders the fresh state and keeps following it', () => {
+    const provider = new StateNotifierProvider(() => new Counter());
+    const container = new ProviderContainer();
+    const heard: number[] = [];
+    container.listen(provider, (s) => heard.push(s.n));
+    function View() {
+      return <Text>{`n=${useWatch(provider).n}`}</Text>;
+    }
+    render(
+      <ProviderScope container={container}>
+        <View />
+      </ProviderScope>,
+    );
+    act(() => container.read(provider.notifier).set(4));
+    expect(screen.getByText('n=4')).toBeTruthy();
+    act(() => container.reset(provider));
+    expect(screen.getByText('n=0')).toBeTruthy();
+    act(() => container.read(provider.notifier).set(7));
+    expect(screen.getByText('n=7')).toBeTruthy();
+    expect(heard).toEqual([4, 0, 7]);
+  });
+
+  test('a change made by a child before the parent subscribes still shows', () => {
+    const provider = new StateNotifierProvider(() => new Counter());
+    const container = new ProviderContainer();
+    function Child() {
+      const c = useContainer();
+      useEffect(() => c.read(provider.notifier).set(9), [c]);
+      return null;
+    }
+    function Parent() {
+      const n = useWatch(provider).n;
+      return (
+        <>
+          <Text>{`n=${n}`}</Text>
+          <Child />
+        </>
+      );
+    }
+    render(
+      <ProviderScope container={container}>
+        <Parent />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('n=9')).toBeTruthy();
   });
 });
 

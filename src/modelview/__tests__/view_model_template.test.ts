@@ -1,0 +1,298 @@
+import { setBaseUrl } from '../../constant/app_constant';
+import {
+  ProviderContainer,
+  type StateNotifier,
+  type StateNotifierProvider,
+} from '../../platform/state';
+import { setLogSink } from '../../service/logger';
+import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
+import { LoopbackServer, type ScriptedReply } from '../../test_support/loopback_server';
+import { getGetstateViewModelProvider } from '../address/getstate_view_model';
+import { getAddtocartViewModelProvider } from '../addtocart_view_model';
+import { getCategoryListModelProvider } from '../food/getcategorylist_view_model';
+import { signupViewModelProvider } from '../login/signup_view_model';
+import { userloginViewModelProvider } from '../login/userlogin_view_model';
+import { getSearchViewModelStateProvider } from '../search_view_model';
+import { getupdateUserProfileViewModelProvider } from '../updateuserprofile_view_model';
+import { AddtocartViewModelState, GetcartlistViewModelState } from '../index';
+
+let server: LoopbackServer;
+let container: ProviderContainer;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  setBaseUrl(server.baseUrl);
+  const prefs = new MemoryPreferences();
+  await prefs.setString('userId', '1042');
+  setPreferencesStore(prefs);
+  setLogSink(() => {});
+  container = new ProviderContainer();
+});
+
+afterEach(async () => {
+  container.dispose();
+  setLogSink(null);
+  await server.close();
+});
+
+type AnyState = Record<string, unknown> & { errorMessage?: string; isLoggedIn: boolean };
+
+interface Subject {
+  run: (c: ProviderContainer) => Promise<void>;
+  state: (c: ProviderContainer) => AnyState;
+  /** The state's model field; none for the profile update. */
+  field?: string;
+  family: 'standard' | 'login' | 'profileUpdate';
+  /** The repository's failure text for a status other than 200. */
+  non200: string;
+  /** The log-in call refuses a `status` false reply itself, as "Exception: " and the message. */
+  refusesStatusFalse?: boolean;
+}
+
+function subject<S, N extends StateNotifier<S>>(
+  provider: StateNotifierProvider<N, S>,
+  call: (vm: N) => Promise<void>,
+  rest: Omit<Subject, 'run' | 'state'>,
+): Subject {
+  return {
+    ...rest,
+    run: (c) => call(c.read(provider.notifier)),
+    state: (c) => c.read(provider) as unknown as AnyState,
+  };
+}
+
+const subjects: Record<string, Subject> = {
+  'standard (add to cart)': subject(
+    getAddtocartViewModelProvider,
+    (vm) => vm.addCartListModel('120.0', '2', '7', '1042', 'Food', 'Veg', '3'),
+    {
+      field: 'addCartListModel',
+      family: 'standard',
+      non200: 'Exception: Failed to login',
+    },
+  ),
+  'standard (state list)': subject(getGetstateViewModelProvider, (vm) => vm.stateModel('101'), {
+    field: 'getStateModel',
+    family: 'standard',
+    non200: 'Exception: ',
+  }),
+  'log-in group (sign-up)': subject(
+    signupViewModelProvider,
+    (vm) => vm.signUp('Asha', 'asha@example.com', '9876543210', 'secret'),
+    {
+      field: 'signUpModel',
+      family: 'login',
+      non200: 'Exception: Failed to login',
+    },
+  ),
+  'log-in group (log-in)': subject(
+    userloginViewModelProvider,
+    (vm) => vm.userLogin('9876543210', 'secret'),
+    {
+      field: 'userLoginModel',
+      family: 'login',
+      non200: 'Exception: Failed to login',
+      refusesStatusFalse: true,
+    },
+  ),
+  'profile update': subject(
+    getupdateUserProfileViewModelProvider,
+    (vm) => vm.updateUserProfileModel('1042', 'Asha', 'asha@example.com', '98765', '1990'),
+    {
+      family: 'profileUpdate',
+      non200: 'Exception: ',
+    },
+  ),
+};
+
+type Model = 'primed' | 'new' | 'none';
+interface Outcome {
+  reply: ScriptedReply;
+  model: (s: Subject) => Model;
+  errorMessage: (s: Subject) => string | RegExp;
+  isLoggedIn: boolean;
+}
+
+const kept = (s: Subject): Model => (s.field ? 'primed' : 'none');
+const earlier = (s: Subject) => (s.refusesStatusFalse ? 'Exception: earlier' : 'earlier');
+
+const outcomes: Record<string, Outcome> = {
+  'status true': {
+    reply: { body: '{"status":true,"message":"fresh","response":[]}' },
+    model: (s) => (s.field ? 'new' : 'none'),
+    errorMessage: earlier,
+    isLoggedIn: true,
+  },
+  'status false': {
+    reply: { body: '{"status":false,"message":"Nope"}' },
+    model: (s) => (s.family === 'standard' ? 'new' : kept(s)),
+    errorMessage: (s) => (s.refusesStatusFalse ? 'Exception: Nope' : 'Nope'),
+    isLoggedIn: false,
+  },
+  'status missing, no message': {
+    reply: { body: '{"response":[]}' },
+    model: (s) => (s.family === 'standard' ? 'new' : kept(s)),
+    errorMessage: () => '',
+    isLoggedIn: false,
+  },
+  'status other than 200': {
+    reply: { status: 500, body: '{"status":true}' },
+    model: kept,
+    errorMessage: (s) => s.non200,
+    isLoggedIn: false,
+  },
+  'transport error': {
+    reply: { drop: true },
+    model: kept,
+    errorMessage: () => /^TransportError: Connection failed/,
+    isLoggedIn: false,
+  },
+  'decode error': {
+    reply: { body: '{"status":"yes"}' },
+    model: kept,
+    errorMessage: () => /^TypeError: .*status must be a boolean/,
+    isLoggedIn: false,
+  },
+};
+
+const cells = Object.entries(subjects).flatMap(([sName, s]) =>
+  Object.entries(outcomes).map(([oName, o]) => [sName, oName, s, o] as const),
+);
+
+describe('the template, outcome by family', () => {
+  test.each(cells)('%s: %s', async (_s, _o, s, outcome) => {
+    const state = () => s.state(container);
+    // Primed by a failure and then a success, so both "kept" fields are visible.
+    server.respond({ body: '{"status":false,"message":"earlier"}' });
+    await s.run(container);
+    server.respond({ body: '{"status":true,"message":"primed"}' });
+    await s.run(container);
+    const primed = s.field ? state()[s.field] : undefined;
+    expect(state()).toMatchObject({ errorMessage: earlier(s), isLoggedIn: true });
+
+    server.respond(outcome.reply);
+    await s.run(container);
+
+    const after = state();
+    const expected = outcome.model(s);
+    if (expected === 'none') {
+      expect(Object.keys(after)).toEqual(['errorMessage', 'isLoggedIn']);
+    } else if (expected === 'primed') {
+      expect(after[s.field!]).toBe(primed);
+    } else {
+      expect(after[s.field!]).toBeDefined();
+      expect(after[s.field!]).not.toBe(primed);
+    }
+    const message = outcome.errorMessage(s);
+    if (typeof message === 'string') expect(after.errorMessage).toBe(message);
+    else expect(after.errorMessage).toMatch(message);
+    expect(after.isLoggedIn).toBe(outcome.isLoggedIn);
+    if ('isLoading' in after) expect(after.isLoading).toBe(false);
+  });
+});
+
+describe('the call as watchers see it', () => {
+  test('a loading copy first, then the final state: two notifications per call, even unchanged', async () => {
+    const vm = container.read(getCategoryListModelProvider.notifier);
+    server.respond({ body: '{"status":true,"response":[]}' });
+    await vm.categoryListModel();
+    const before = container.read(getCategoryListModelProvider);
+    const seen: unknown[] = [];
+    container.listen(getCategoryListModelProvider, (s) => seen.push(s));
+    server.respond({ body: '{"status":true,"response":[]}', delayMs: 30 });
+    const call = vm.categoryListModel();
+    // The loading copy is assigned before anything is awaited, with no field changed.
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).not.toBe(before);
+    expect(seen[0]).toEqual(before);
+    await call;
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toMatchObject({ isLoggedIn: true });
+  });
+
+  test('while a call runs the previous outcome stays, with the loading flag set', async () => {
+    const vm = container.read(signupViewModelProvider.notifier);
+    server.respond({ body: '{"status":true,"message":"first"}' });
+    await vm.signUp('Asha', 'a@example.com', '9876543210', 'pw');
+    const first = container.read(signupViewModelProvider).signUpModel;
+    server.respond({ body: '{"status":false,"message":"taken"}', delayMs: 30 });
+    const call = vm.signUp('Asha', 'a@example.com', '9876543210', 'pw');
+    expect(container.read(signupViewModelProvider)).toMatchObject({
+      isLoading: true,
+      signUpModel: first,
+      isLoggedIn: true,
+    });
+    await call;
+    expect(container.read(signupViewModelProvider)).toMatchObject({
+      isLoading: false,
+      signUpModel: first,
+      errorMessage: 'taken',
+      isLoggedIn: false,
+    });
+  });
+});
+
+describe('copyWith', () => {
+  test('a missing or null value keeps the field; only states with the flag keep isLoading', () => {
+    const plain = new AddtocartViewModelState().copyWith(true, { errorMessage: 'x' });
+    expect(plain).toEqual({ addCartListModel: undefined, errorMessage: 'x', isLoggedIn: false });
+    expect('isLoading' in plain).toBe(false);
+    expect(plain.copyWith(null, { errorMessage: null, isLoggedIn: null })).toEqual(plain);
+    expect(AddtocartViewModelState.name).toBe('AddtocartViewModelState');
+
+    const loading = new GetcartlistViewModelState().copyWith(true, { isLoggedIn: true });
+    expect(loading).toMatchObject({ isLoading: true, isLoggedIn: true });
+    expect(loading.copyWith().isLoading).toBe(true);
+    expect(loading.copyWith(false).isLoading).toBe(false);
+    expect(Object.keys(loading)).toEqual([
+      'isLoading',
+      'getCartListUserWiseModel',
+      'errorMessage',
+      'isLoggedIn',
+    ]);
+  });
+});
+
+describe('overlapping calls', () => {
+  // Each reply says which request it answers; `slow` names the request that answers late.
+  const answerBy = (key: string, slow: string) => (request: { rawQuery: string }) => {
+    const value = new URLSearchParams(request.rawQuery).get(key) ?? '';
+    return {
+      body: `{"status":true,"message":"${value}"}`,
+      delayMs: value === slow ? 120 : 0,
+    };
+  };
+
+  test.each([
+    ['the older reply lands last', 'pi'],
+    ['the newer reply lands last', 'piz'],
+  ])('search keeps the newest call whichever lands last: %s', async (_name, slow) => {
+    server.respondTo('/api/GetSearchData', answerBy('text', slow));
+    const vm = container.read(getSearchViewModelStateProvider.notifier);
+    const state = () => container.read(getSearchViewModelStateProvider);
+    const older = vm.searchhDataModel('pi');
+    const newer = vm.searchhDataModel('piz');
+    const firstDone = await Promise.race([older.then(() => 'pi'), newer.then(() => 'piz')]);
+    if (firstDone === 'pi') {
+      // The older reply came first and is dropped; the newest call still runs.
+      expect(state()).toMatchObject({ isLoading: true, searchDataModel: undefined });
+    } else {
+      expect(state()).toMatchObject({ isLoading: false });
+      expect(state().searchDataModel?.message).toBe('piz');
+    }
+    await Promise.all([older, newer]);
+    expect(state().isLoading).toBe(false);
+    expect(state().searchDataModel?.message).toBe('piz');
+    expect(server.requests.map((r) => new URLSearchParams(r.rawQuery).get('text'))).toEqual([
+      'pi',
+      'piz',
+    ]);
+  });
+
+  test('other lists keep the reply that lands last', async () => {
+    server.respondTo('/api/GetState', answerBy('CountryId', '1'));
+    const vm = container.read(getGetstateViewModelProvider.notifier);
+    await Promise.all([vm.stateModel('1'), vm.stateModel('2')]);
+    expect(container.read(getGetstateViewModelProvider).getStateModel?.message).toBe('1');
+  });
+});

@@ -1,0 +1,212 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { setBaseUrl } from '../../../constant/app_constant';
+import { GetCartDataByResturantResponseModel } from '../../../model/food/get_cart_data_by_resturant_response_model';
+import { ResturantDetailResponseModel } from '../../../model/food/resturant_detail_response_model';
+import {
+  asyncValue,
+  ProviderContainer,
+  ProviderScope,
+  useWatch,
+  type FutureProvider,
+} from '../../../platform/state';
+import { setLogSink } from '../../../service/logger';
+import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
+import { LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
+import { ResturantCartViewModel } from '../resturant_cart_view_model';
+import { ResturantDetailViewModel } from '../resturant_detail_view_model';
+
+let server: LoopbackServer;
+let container: ProviderContainer;
+let log: string[];
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  setBaseUrl(server.baseUrl);
+  const prefs = new MemoryPreferences();
+  await prefs.setString('userId', '1042');
+  setPreferencesStore(prefs);
+  log = [];
+  setLogSink((line) => log.push(line));
+  container = new ProviderContainer();
+});
+
+afterEach(async () => {
+  container.dispose();
+  setLogSink(null);
+  await server.close();
+});
+
+const cartOf = (...counts: string[]): ScriptedReply => ({
+  body: `{"status":true,"message":"ok","response":[${counts
+    .map(
+      (n, i) =>
+        `{"RestaurantId":"${i + 1}","RestaurantName":"R${i + 1}","NoOfitems":"${n}","UserId":"1042"}`,
+    )
+    .join(',')}]}`,
+});
+
+/** Settles a provider's current load. */
+async function settled<T>(provider: FutureProvider<T>) {
+  for (let i = 0; i < 100 && container.read(provider).isLoading; i++) {
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+  }
+  return container.read(provider);
+}
+
+describe('cart by restaurant', () => {
+  test('a loading view on the first load only; a refresh keeps the old value on show', async () => {
+    const holder = new ResturantCartViewModel();
+    function CartBar() {
+      return asyncValue.when(useWatch(holder.cartResturantWiseProvider), {
+        loading: () => <Text>loading</Text>,
+        error: () => <Text>error</Text>,
+        data: (m) => <Text>{`items ${m.response?.map((r) => r.NoOfitems).join('+')}`}</Text>,
+      });
+    }
+    server.respond(cartOf('2'));
+    render(
+      <ProviderScope container={container}>
+        <CartBar />
+      </ProviderScope>,
+    );
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('items 2')).toBeTruthy();
+
+    server.respond({ ...cartOf('2', '5'), delayMs: 40 });
+    let during: unknown;
+    act(() => {
+      during = container.refresh(holder.cartResturantWiseProvider);
+    });
+    // The refresh returns at once, loading, with the old value still there.
+    expect(during).toMatchObject({ isLoading: true, hasValue: true });
+    expect(screen.getByText('items 2')).toBeTruthy();
+    expect(await screen.findByText('items 2+5')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/api/GetCartDatabyRestaurant',
+      '/api/GetCartDatabyRestaurant',
+    ]);
+  });
+
+  test('overlapping refreshes: the newest load is kept though an older one lands later', async () => {
+    const holder = new ResturantCartViewModel();
+    const provider = holder.cartResturantWiseProvider;
+    server.respond(cartOf('1'));
+    await settled(provider);
+    server.respond({ ...cartOf('3'), delayMs: 80 });
+    container.refresh(provider);
+    await new Promise((r) => setTimeout(r, 10));
+    server.respond(cartOf('4'));
+    container.refresh(provider);
+    expect((await settled(provider)).value?.response?.[0].NoOfitems).toBe('4');
+    await act(() => new Promise((r) => setTimeout(r, 120)));
+    expect(container.read(provider).value?.response?.[0].NoOfitems).toBe('4');
+  });
+
+  test.each<[string, ScriptedReply, (m: GetCartDataByResturantResponseModel) => void]>([
+    ['a status other than 200', { status: 500, body: '{"status":true}' }, expectEmptyCart],
+    ['no connection', { drop: true }, expectEmptyCart],
+    ['a reply that does not decode', { body: '{"status":"yes"}' }, expectEmptyCart],
+    [
+      'a reply with status false',
+      { body: '{"status":false,"message":"none"}' },
+      (m) => expect(m).toMatchObject({ status: false, message: 'none' }),
+    ],
+  ])('never fails: %s', async (_name, reply, check) => {
+    server.respond(reply);
+    const value = await settled(new ResturantCartViewModel().cartResturantWiseProvider);
+    expect(value.hasValue).toBe(true);
+    check(value.value!);
+    expect(log).toEqual([]);
+  });
+
+  test('each holder has its own provider, loading on its own first read', async () => {
+    server.respond(cartOf('1'));
+    const first = new ResturantCartViewModel();
+    const second = new ResturantCartViewModel();
+    expect(first.cartResturantWiseProvider).not.toBe(second.cartResturantWiseProvider);
+    await settled(first.cartResturantWiseProvider);
+    expect(server.requests).toHaveLength(1);
+    await settled(second.cartResturantWiseProvider);
+    expect(server.requests).toHaveLength(2);
+  });
+});
+
+function expectEmptyCart(m: GetCartDataByResturantResponseModel) {
+  expect(m).toBeInstanceOf(GetCartDataByResturantResponseModel);
+  expect(m.status).toBeUndefined();
+  expect(m.message).toBeUndefined();
+  expect(m.response).toBeUndefined();
+}
+
+describe('get_cart_resturant_wise_future', () => {
+  const throwing = () => {
+    throw new Error('callback broke');
+  };
+  type Result = 'status true' | 'status false' | 'empty' | 'none';
+  test.each<[string, ScriptedReply, Result, boolean, (() => void) | null]>([
+    ['status true', cartOf('2'), 'status true', true, null],
+    ['status false', { body: '{"status":false}' }, 'status false', false, null],
+    ['a status other than 200', { status: 404, body: '' }, 'empty', false, null],
+    ['no connection', { drop: true }, 'none', false, null],
+    ['a callback that fails', cartOf('2'), 'none', true, throwing],
+  ])('%s', async (_name, reply, result, called, fails) => {
+    server.respond(reply);
+    const callback = jest.fn(fails ?? undefined);
+    const got = await new ResturantCartViewModel().get_cart_resturant_wise_future(callback);
+    if (result === 'none') expect(got).toBeNull();
+    else if (result === 'empty') expectEmptyCart(got!);
+    else expect(got?.status).toBe(result === 'status true');
+    expect(callback).toHaveBeenCalledTimes(called ? 1 : 0);
+    if (called && got) expect(callback).toHaveBeenCalledWith(got);
+  });
+
+  test('an async callback that fails later does not change the result', async () => {
+    server.respond(cartOf('2'));
+    const got = await new ResturantCartViewModel().get_cart_resturant_wise_future(async () => {
+      throw new Error('later');
+    });
+    expect(got?.response).toHaveLength(1);
+  });
+});
+
+describe('restaurant menu', () => {
+  const menuPrefix = 'RESTURANT DETAIL VIEW MODEL - GET RESTURANT DETAIL FUTURE PROVIDER -- ';
+
+  test('each restaurant id is its own member, loading that restaurant', async () => {
+    // Each reply names the restaurant id that its request posted.
+    server.respond((request) => ({
+      body: `{"status":true,"message":"${/"(A|B)"/.exec(request.body.toString('utf8'))?.[1]}"}`,
+    }));
+    const holder = new ResturantDetailViewModel();
+    const a = await settled(holder.resturantDetailProvider('A'));
+    const b = await settled(holder.resturantDetailProvider('B'));
+    expect(a.value).toBeInstanceOf(ResturantDetailResponseModel);
+    expect(server.requests.map((r) => r.path)).toEqual([
+      '/api/GetRestaurantMenu',
+      '/api/GetRestaurantMenu',
+    ]);
+    expect(a.value?.message).toBe('A');
+    expect(b.value?.message).toBe('B');
+    // A second screen's holder loads afresh rather than reusing the first one's members.
+    const again = new ResturantDetailViewModel();
+    expect(again.resturantDetailProvider('A')).not.toBe(holder.resturantDetailProvider('A'));
+    await settled(again.resturantDetailProvider('A'));
+    expect(server.requests).toHaveLength(3);
+    expect(log).toEqual([]);
+  });
+
+  test.each<[string, ScriptedReply, boolean]>([
+    ['no connection', { drop: true }, true],
+    ['a status other than 200', { status: 500, body: '' }, false],
+  ])('never fails: %s gives the empty menu', async (_name, reply, logged) => {
+    server.respond(reply);
+    const value = await settled(new ResturantDetailViewModel().resturantDetailProvider('A'));
+    expect(value.hasValue).toBe(true);
+    expect(value.value!.toJson()).toEqual(new ResturantDetailResponseModel().toJson());
+    expect(log.filter((l) => l.startsWith(menuPrefix))).toHaveLength(logged ? 1 : 0);
+    expect(log).toHaveLength(logged ? 1 : 0);
+  });
+});

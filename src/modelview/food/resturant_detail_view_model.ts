@@ -1,0 +1,30 @@
+// A restaurant's menu, keyed by restaurant id, for one screen instance: a load that never fails.
+import { ResturantDetailResponseModel } from '../../model/food/resturant_detail_response_model';
+import { FutureProvider } from '../../platform/state';
+import { AuthRepository } from '../../service/auth_repository';
+import { logger } from '../../service/logger';
+
+/** Shared by every menu holder; it keeps nothing but the base URL. */
+export const authRepository = new AuthRepository();
+
+async function loadMenu(restaurantId: string | null | undefined) {
+  try {
+    const reply = await authRepository.get_resturant_detail(restaurantId);
+    // The repository hides its own failures behind null; say so rather than log nothing.
+    if (!reply) throw new Error('no restaurant detail came back');
+    return reply;
+  } catch (error) {
+    logger.log(
+      `RESTURANT DETAIL VIEW MODEL - GET RESTURANT DETAIL FUTURE PROVIDER -- ${String(error)}`,
+    );
+    return new ResturantDetailResponseModel();
+  }
+}
+
+export class ResturantDetailViewModel {
+  /** One member per restaurant id, each loading on its first watch or read. */
+  readonly resturantDetailProvider = FutureProvider.family(
+    (_ref, restaurantId: string | null | undefined) => loadMenu(restaurantId),
+    'resturantDetailProvider',
+  );
+}
