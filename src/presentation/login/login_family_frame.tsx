@@ -167,6 +167,31 @@ export function FieldIcon({ name }: { name: IconName }) {
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
 const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
 
+function usePasswordField<T extends FieldValues>(
+  control: Control<T>,
+  name: Path<T>,
+  validator: Validator,
+  inputFormatters: readonly TextInputFormatter[] | undefined,
+) {
+  const { field, fieldState } = useController({
+    control,
+    name,
+    rules: { validate: (value: unknown) => validator(String(value ?? '')) || true },
+  });
+  const text = String(field.value ?? '');
+  const onChangeText = (typed: string) => {
+    const next = applyFormatters(inputFormatters, typed, text);
+    if (next !== text) field.onChange(next);
+  };
+  return {
+    bindInput: field.ref,
+    onBlur: field.onBlur,
+    text,
+    onChangeText,
+    error: fieldState.error?.message,
+  };
+}
+
 /**
  * A password field with the look of the dark cards' fields, its text obscured. With `eye`, a
  * button at its end shows or hides the text.
@@ -193,27 +218,22 @@ export function PasswordField<T extends FieldValues>({
   testID?: string;
 }) {
   const { height } = useWindowDimensions();
-  const { field, fieldState } = useController({
+  const { bindInput, onBlur, text, onChangeText, error } = usePasswordField(
     control,
     name,
-    rules: { validate: (value: unknown) => validator(String(value ?? '')) || true },
-  });
-  const text = String(field.value ?? '');
-  const onChangeText = (typed: string) => {
-    const next = applyFormatters(inputFormatters, typed, text);
-    if (next !== text) field.onChange(next);
-  };
-  const error = fieldState.error?.message;
+    validator,
+    inputFormatters,
+  );
   return (
     <View style={[styles.row, { paddingBottom: bottomPadding }]}>
       <FieldIcon name={icon} />
       <View style={styles.fill}>
         <View style={styles.underlined}>
           <TextInput
-            ref={field.ref}
+            ref={bindInput}
             value={text}
             onChangeText={onChangeText}
-            onBlur={field.onBlur}
+            onBlur={onBlur}
             placeholder={hintText}
             placeholderTextColor={AppStyle.poppins16w500whiteColor.color}
             secureTextEntry={!eye?.visible}
