@@ -29,8 +29,12 @@ import {
 } from '../../widget/text_form_fields';
 import { CurvePainter } from './curve_painter';
 
-/** Validation runs only when the submit button is pressed. */
-export const submitOnlyValidation = { mode: 'onSubmit', reValidateMode: 'onSubmit' } as const;
+/** Validation runs only when the submit button is pressed, and leaves the focus where it is. */
+export const submitOnlyValidation = {
+  mode: 'onSubmit',
+  reValidateMode: 'onSubmit',
+  shouldFocusError: false,
+} as const;
 
 const iconWhite = 'rgba(255, 255, 255, 0.7)';
 
@@ -245,7 +249,7 @@ export function PasswordField<T extends FieldValues>({
             selectionColor={iconWhite}
             style={[
               AppStyle.poppins16w500whiteColor,
-              styles.fill,
+              styles.input,
               noFocusRing,
               { paddingVertical: height * 0.01 },
             ]}
@@ -288,6 +292,8 @@ const styles = StyleSheet.create({
   iconBox: { alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
+  // A web text field is wide by itself; without a zero minimum it pushes the eye out of the row.
+  input: { flex: 1, minWidth: 0 },
   underlined: {
     flexDirection: 'row',
     alignItems: 'center',
