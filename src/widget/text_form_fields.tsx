@@ -85,7 +85,9 @@ function useFormField<T extends FieldValues>({
 // The enter key of a web text field blurs it unless told otherwise.
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
 // The fields draw their own underline or outline; the browser's focus ring would be a second one.
-const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// Chrome draws an "auto" outline whatever its width, so the style goes too.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
 
 export interface CustomTextFormWidgetProps<T extends FieldValues> extends FieldProps<T> {
   /** Absent means enabled; false shows the text and takes no input. */

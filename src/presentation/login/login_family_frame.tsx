@@ -169,7 +169,9 @@ export function FieldIcon({ name }: { name: IconName }) {
 
 // The enter key of a web text field blurs it unless told otherwise.
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
-const noFocusRing = Platform.OS === 'web' ? { outlineWidth: 0 } : null;
+// Chrome draws an "auto" outline whatever its width, so the style goes too.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
 
 function usePasswordField<T extends FieldValues>(
   control: Control<T>,
