@@ -136,18 +136,8 @@ test('password reset by one-time code, then only the new password logs in', asyn
     await page.getByText('Please enter a valid phone number', { exact: true }).waitFor();
     await screenshot(page, 'forgot-number-invalid');
 
-    // This backend refuses an unknown number with its own message.
+    // An unknown number: the backend names no customer.
     await page.getByTestId('forgot-mobile').fill('7000000009');
-    await step1.click();
-    assert.equal(await snackBarText(page), 'This mobile number is not registered');
-    await clearSnackBars(page);
-
-    // A backend that accepts the number but names none.
-    await control().setFault({
-      path: '/forgot_password_verify_num',
-      body: '{"status":true,"message":"","response":[]}',
-      times: 1,
-    });
     await step1.click();
     assert.equal(await snackBarText(page), 'Wrong Credential');
     await screenshot(page, 'forgot-number-wrong-credential');

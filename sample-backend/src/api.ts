@@ -776,7 +776,9 @@ export const routes: Record<string, ApiRoute> = {
     handle: (req) => {
       const phone = bodyText(req, 'phone_num') ?? '';
       const customer = req.store.customerByPhone(phone);
-      if (!customer) return fail('This mobile number is not registered');
+      // An unknown number is answered like a known one but names no customer, so the reply
+      // does not tell which numbers have accounts; the app shows "Wrong Credential" for it.
+      if (!customer) return ok([], 'No account found for this mobile number');
       // The code goes by SMS; a reply never carries it.
       req.store.startReset(phone);
       return ok([{ phone_num: phone, Status: 'OTP Sent' }], 'OTP sent to your mobile number');

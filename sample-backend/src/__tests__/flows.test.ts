@@ -361,10 +361,8 @@ describe('log-in, sign-up and password reset', () => {
 
   it('resets a password with the code sent by SMS, once', async () => {
     const unknown = await t.post('/forgot_password_verify_num', { phone_num: '9000000000' });
-    expect(unknown.json).toMatchObject({
-      status: false,
-      message: 'This mobile number is not registered',
-    });
+    expect(unknown.json).toMatchObject({ status: true, response: [] });
+    await expect(t.control.otp('9000000000')).rejects.toThrow();
 
     const sent = await t.post('/forgot_password_verify_num', { phone_num: rohan.phone });
     expect(sent.json).toMatchObject({ status: true, response: [{ phone_num: rohan.phone }] });
