@@ -54,12 +54,3 @@ export const AppStyle = Object.freeze({
   uncialAntiqua22w700whiteColor: style('Uncial Antiqua', 22, 700, white),
   uncialAntiqua30wbolddarkgreenColor: style('Uncial Antiqua', 30, 700, darkRed),
 });
-
-export type AppStyleName = keyof typeof AppStyle;
-
-/** A style of the table with some properties changed; the table itself never changes. */
-export function withStyle(base: AppTextStyle, changes: AppTextStyle): AppTextStyle {
-  return { ...base, ...changes };
-}
-
-export { fontFace };

@@ -187,10 +187,8 @@ export const overlayHost = {
     if (snackTimer !== undefined) clearTimeout(snackTimer);
     snackTimer = undefined;
     snackQueue.length = 0;
-    const all = snapshot.overlays;
-    snapshot = { overlays: [], snackBar: null };
-    for (const listener of [...listeners]) listener();
-    for (const entry of all) entry.settle();
+    publish({ snackBar: null });
+    closeEntries(() => true);
     instanceRegistry.clear();
   },
 };

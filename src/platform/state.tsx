@@ -155,7 +155,6 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
       }
       return member;
     };
-    family.members = () => [...members.values()];
     return family;
   }
 
@@ -202,9 +201,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
   }
 }
 
-export type FutureFamily<T, A> = ((arg: A) => FutureProvider<T>) & {
-  members: () => FutureProvider<T>[];
-};
+export type FutureFamily<T, A> = (arg: A) => FutureProvider<T>;
 
 function familyKey(arg: unknown): string {
   return arg === undefined ? 'undefined' : arg === null ? 'null' : `${typeof arg}:${String(arg)}`;
