@@ -27,7 +27,7 @@ export function lengthLimitingFormatter(max: number): TextInputFormatter {
   };
 }
 
-export function applyFormatters(
+function applyFormatters(
   formatters: readonly TextInputFormatter[] | undefined,
   next: string,
   previous: string,
@@ -95,6 +95,10 @@ export interface CustomTextFormWidgetProps<T extends FieldValues> extends FieldP
   /** A fixed-size box left of the field (callers put an icon in it). */
   prefix: ReactNode;
   bottomPadding: number;
+  /** Hides the typed text (passwords). */
+  obscureText?: boolean;
+  /** Drawn at the field's end, above the underline (a show-password button). */
+  suffix?: ReactNode;
 }
 
 /** The underlined white field of the dark log-in cards. The keyboard's action key does nothing. */
@@ -106,27 +110,33 @@ export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFor
     <View style={[styles.row, { paddingBottom: props.bottomPadding }]}>
       <View>{props.prefix}</View>
       <View style={styles.fill}>
-        <TextInput
-          ref={bindInput}
-          value={text}
-          onChangeText={onChangeText}
-          onBlur={onBlur}
-          placeholder={props.hintText}
-          placeholderTextColor={AppStyle.poppins16w500whiteColor.color}
-          keyboardType={props.keyboardType}
-          editable={enabled}
-          submitBehavior="submit"
-          {...keepFocusOnSubmit}
-          cursorColor="rgba(255, 255, 255, 0.7)"
-          selectionColor="rgba(255, 255, 255, 0.7)"
-          style={[
-            AppStyle.poppins16w500whiteColor,
-            styles.underlined,
-            noFocusRing,
-            { paddingVertical: height * 0.01 },
-          ]}
-          testID={props.testID}
-        />
+        <View style={styles.underlined}>
+          <TextInput
+            ref={bindInput}
+            value={text}
+            onChangeText={onChangeText}
+            onBlur={onBlur}
+            placeholder={props.hintText}
+            placeholderTextColor={AppStyle.poppins16w500whiteColor.color}
+            keyboardType={props.keyboardType}
+            editable={enabled}
+            secureTextEntry={props.obscureText}
+            autoCapitalize={props.obscureText ? 'none' : undefined}
+            autoCorrect={props.obscureText ? false : undefined}
+            submitBehavior="submit"
+            {...keepFocusOnSubmit}
+            cursorColor={onDarkWhite}
+            selectionColor={onDarkWhite}
+            style={[
+              AppStyle.poppins16w500whiteColor,
+              styles.input,
+              noFocusRing,
+              { paddingVertical: height * 0.01 },
+            ]}
+            testID={props.testID}
+          />
+          {props.suffix}
+        </View>
         {error ? <Text style={styles.errorOnDark}>{error}</Text> : null}
       </View>
     </View>
@@ -163,14 +173,18 @@ export function LoginTextFormField<T extends FieldValues>(props: FieldProps<T>) 
 }
 
 const errorRed = '#B3261E';
+const onDarkWhite = 'rgba(255, 255, 255, 0.7)';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   fill: { flex: 1 },
+  // A web text field is wide by itself; without a zero minimum it pushes a suffix out of the row.
+  input: { flex: 1, minWidth: 0, paddingHorizontal: 0 },
   underlined: {
-    paddingHorizontal: 0,
+    flexDirection: 'row',
+    alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: 'rgba(255, 255, 255, 0.7)',
+    borderBottomColor: onDarkWhite,
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },

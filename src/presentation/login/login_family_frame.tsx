@@ -3,18 +3,9 @@
 // lower right that a spinner replaces while the screen's call runs.
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
+import type { Control, FieldValues, Path } from 'react-hook-form';
 
 import { AppConstant } from '../../constant/app_constant';
 import { AppStyle } from '../../constant/app_style';
@@ -23,7 +14,7 @@ import { navigationHost } from '../../platform/navigation_host';
 import { CustomElevatedBtn } from '../../widget/buttons';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import {
-  applyFormatters,
+  CustomTextFormWidget,
   type TextInputFormatter,
   type Validator,
 } from '../../widget/text_form_fields';
@@ -167,37 +158,6 @@ export function FieldIcon({ name }: { name: IconName }) {
   );
 }
 
-// The enter key of a web text field blurs it unless told otherwise.
-const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
-// Chrome draws an "auto" outline whatever its width, so the style goes too.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
-
-function usePasswordField<T extends FieldValues>(
-  control: Control<T>,
-  name: Path<T>,
-  validator: Validator,
-  inputFormatters: readonly TextInputFormatter[] | undefined,
-) {
-  const { field, fieldState } = useController({
-    control,
-    name,
-    rules: { validate: (value: unknown) => validator(String(value ?? '')) || true },
-  });
-  const text = String(field.value ?? '');
-  const onChangeText = (typed: string) => {
-    const next = applyFormatters(inputFormatters, typed, text);
-    if (next !== text) field.onChange(next);
-  };
-  return {
-    bindInput: field.ref,
-    onBlur: field.onBlur,
-    text,
-    onChangeText,
-    error: fieldState.error?.message,
-  };
-}
-
 /**
  * A password field with the look of the dark cards' fields, its text obscured. With `eye`, a
  * button at its end shows or hides the text.
@@ -223,59 +183,34 @@ export function PasswordField<T extends FieldValues>({
   eye?: { visible: boolean; onToggle: () => void };
   testID?: string;
 }) {
-  const { height } = useWindowDimensions();
-  const { bindInput, onBlur, text, onChangeText, error } = usePasswordField(
-    control,
-    name,
-    validator,
-    inputFormatters,
-  );
   return (
-    <View style={[styles.row, { paddingBottom: bottomPadding }]}>
-      <FieldIcon name={icon} />
-      <View style={styles.fill}>
-        <View style={styles.underlined}>
-          <TextInput
-            ref={bindInput}
-            value={text}
-            onChangeText={onChangeText}
-            onBlur={onBlur}
-            placeholder={hintText}
-            placeholderTextColor={AppStyle.poppins16w500whiteColor.color}
-            secureTextEntry={!eye?.visible}
-            autoCapitalize="none"
-            autoCorrect={false}
-            submitBehavior="submit"
-            {...keepFocusOnSubmit}
-            cursorColor={iconWhite}
-            selectionColor={iconWhite}
-            style={[
-              AppStyle.poppins16w500whiteColor,
-              styles.input,
-              noFocusRing,
-              { paddingVertical: height * 0.01 },
-            ]}
-            testID={testID}
-          />
-          {eye ? (
-            <Pressable
-              onPress={eye.onToggle}
-              style={styles.eye}
-              accessibilityRole="button"
-              accessibilityLabel={eye.visible ? 'Hide password' : 'Show password'}
-              testID="password-eye"
-            >
-              <MaterialIcons
-                name={eye.visible ? 'visibility' : 'visibility-off'}
-                size={22}
-                color={ColorConstant.whiteColor}
-              />
-            </Pressable>
-          ) : null}
-        </View>
-        {error ? <Text style={styles.errorOnDark}>{error}</Text> : null}
-      </View>
-    </View>
+    <CustomTextFormWidget
+      controller={{ control, name }}
+      hintText={hintText}
+      validator={validator}
+      inputFormatters={inputFormatters}
+      prefix={<FieldIcon name={icon} />}
+      bottomPadding={bottomPadding}
+      obscureText={!eye?.visible}
+      suffix={
+        eye ? (
+          <Pressable
+            onPress={eye.onToggle}
+            style={styles.eye}
+            accessibilityRole="button"
+            accessibilityLabel={eye.visible ? 'Hide password' : 'Show password'}
+            testID="password-eye"
+          >
+            <MaterialIcons
+              name={eye.visible ? 'visibility' : 'visibility-off'}
+              size={22}
+              color={ColorConstant.whiteColor}
+            />
+          </Pressable>
+        ) : null
+      }
+      testID={testID}
+    />
   );
 }
 
@@ -292,19 +227,5 @@ const styles = StyleSheet.create({
   formLayer: { position: 'absolute', bottom: 0 },
   submit: { position: 'absolute' },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'flex-start' },
-  fill: { flex: 1 },
-  // A web text field is wide by itself; without a zero minimum it pushes the eye out of the row.
-  input: { flex: 1, minWidth: 0 },
-  underlined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: iconWhite,
-    borderTopLeftRadius: 4,
-    borderTopRightRadius: 4,
-  },
   eye: { paddingHorizontal: 8, paddingVertical: 4 },
-  // The same error colour as the other fields of the dark cards.
-  errorOnDark: { marginTop: 4, fontSize: 12, color: '#FFB4AB' },
 });
