@@ -889,7 +889,9 @@ export class AuthRepository {
       body: bodyText === undefined ? undefined : utf8Bytes(bodyText),
     });
     const text = replyText(reply);
-    if (row.log !== 'none') {
+    // Decoding a body a second time and masking it is only worth doing when the log is on.
+    const logging = row.log !== 'none' && logger.enabled;
+    if (logging) {
       const sent = { url, baseUrl: this.baseUrl, body: bodyText ?? '' };
       for (const line of row.extraLog?.(sent) ?? []) logger.log(redactBody(line));
       if (row.log === 'addToCart') {
@@ -908,7 +910,7 @@ export class AuthRepository {
     if (!isJsonObject(json)) throw new TypeError('The reply is JSON but not a JSON object');
     const model = row.model.fromJson(json);
     const decoded = model as { status?: boolean; message?: string; response?: unknown };
-    if (row.log === 'addToCart' && decoded.response !== undefined) {
+    if (logging && row.log === 'addToCart' && decoded.response !== undefined) {
       logger.log(`Response body: ${redactBody(textForm(decoded.response))}`);
     }
     if (row.failsOnStatusFalse && decoded.status === false) {

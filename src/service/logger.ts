@@ -7,6 +7,10 @@ const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : null;
 
 export const logger = {
+  /** Whether lines go anywhere; callers skip building costly lines when not. */
+  get enabled(): boolean {
+    return sink !== null;
+  },
   log(line: string): void {
     sink?.(line);
   },

@@ -779,6 +779,18 @@ describe('log lines', () => {
     ]);
   });
 
+  test('with the log off the operations work the same and build no line', async () => {
+    setLogSink(null);
+    server.respond(json('{"status":true,"message":"Added","response":[{"status":"ok"}]}'));
+    const added = await repo.addCartListModel('1', '2', '3', '4', '5', '6', '7');
+    expect(added.status).toBe(true);
+    server.respond(json('{"status":false}', 500));
+    await expect(repo.addCartListModel('1', '2', '3', '4', '5', '6', '7')).rejects.toThrow(
+      'Failed to login',
+    );
+    expect(log).toEqual([]);
+  });
+
   test('the lines are written before the status test', async () => {
     server.respond(json('{"status":false,"message":"x"}', 201));
     await repo.taskListModel().catch(() => undefined);
