@@ -165,20 +165,17 @@ export function defineViewModel<
       const mine = ++this.calls;
       const current = () => !definition.newestWins || mine === this.calls;
       this.state = this.state.copyWith(true);
-      let outcome: { reply: M } | { error: unknown };
+      let next: S;
       try {
-        outcome = { reply: await call(this.repository, ...args) };
+        const reply = await call(this.repository, ...args);
+        if (!current()) return;
+        next = recorded(this.state, reply);
       } catch (error) {
-        outcome = { error };
-      }
-      if (!current()) return;
-      try {
-        if ('error' in outcome) throw outcome.error;
-        this.state = recorded(this.state, outcome.reply);
-      } catch (error) {
+        if (!current()) return;
         const failure = { errorMessage: errorText(error), isLoggedIn: false };
-        this.state = this.state.copyWith(false, failure as CopyWithValues<K, M>);
+        next = this.state.copyWith(false, failure as CopyWithValues<K, M>);
       }
+      this.state = next;
     }
   }
   Object.defineProperty(ViewModel.prototype, operation, {
