@@ -137,12 +137,7 @@ async function handleApi(
     sendFaultReply(res, fault);
     return;
   }
-  const contentType =
-    fault && fault.charset !== undefined
-      ? fault.charset === null
-        ? 'application/json'
-        : `application/json; charset=${fault.charset}`
-      : undefined;
+  const contentType = fault && faultContentType(fault);
 
   const route = routes[path];
   if (!route) {
@@ -207,13 +202,13 @@ function sendFaultReply(res: ServerResponse, fault: Fault): void {
     });
   else
     text = toJsonText({ status: false, message: STATUS_CODES[status] ?? 'Error', response: null });
-  const contentType =
-    fault.charset === undefined
-      ? undefined
-      : fault.charset === null
-        ? 'application/json'
-        : `application/json; charset=${fault.charset}`;
-  sendJsonText(res, status, text, contentType);
+  sendJsonText(res, status, text, faultContentType(fault));
+}
+
+/** The Content-Type a charset fault asks for (null: none named), or undefined for the usual one. */
+function faultContentType(fault: Fault): string | undefined {
+  if (fault.charset === undefined) return undefined;
+  return fault.charset === null ? 'application/json' : `application/json; charset=${fault.charset}`;
 }
 
 function handle(
