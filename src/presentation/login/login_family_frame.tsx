@@ -15,6 +15,7 @@ import { CustomElevatedBtn } from '../../widget/buttons';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import {
   CustomTextFormWidget,
+  lengthLimitingFormatter,
   type TextInputFormatter,
   type Validator,
 } from '../../widget/text_form_fields';
@@ -28,6 +29,9 @@ export const submitOnlyValidation = {
 } as const;
 
 const iconWhite = 'rgba(255, 255, 255, 0.7)';
+
+/** The family's fields take at most ten characters (mobile numbers, codes, new passwords). */
+export const tenCharacters = [lengthLimitingFormatter(10)];
 
 /** The page: the screen frame, an optional app bar with a back arrow, and the scrolling content. */
 export function LoginFamilyPage({

@@ -14,19 +14,19 @@ import { logger } from '../../service/logger';
 import { CustomInkwell } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { AddVerticalSpacing } from '../../widget/small_views';
-import { CustomTextFormWidget, lengthLimitingFormatter } from '../../widget/text_form_fields';
+import { CustomTextFormWidget } from '../../widget/text_form_fields';
 import {
   FieldIcon,
   LoginFamilyCard,
   LoginFamilyPage,
   PasswordField,
   submitOnlyValidation,
+  tenCharacters,
 } from './login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './validators';
 
 const logo = require('../../../assets/image/mangobaylogoo.png');
 const logoHeight = 80;
-const tenCharacters = [lengthLimitingFormatter(10)];
 const passwordRequired = requiredFieldValidator('Enter password');
 
 type LoginForm = { mobile: string; password: string };

@@ -12,7 +12,7 @@ import { useContainer, useWatch } from '../../platform/state';
 import { CustomInkwell } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { AddVerticalSpacing } from '../../widget/small_views';
-import { CustomTextFormWidget, lengthLimitingFormatter } from '../../widget/text_form_fields';
+import { CustomTextFormWidget } from '../../widget/text_form_fields';
 import {
   FieldIcon,
   LoginFamilyCard,
@@ -20,10 +20,10 @@ import {
   PasswordField,
   ProductName,
   submitOnlyValidation,
+  tenCharacters,
 } from './login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './validators';
 
-const tenCharacters = [lengthLimitingFormatter(10)];
 const nameRequired = requiredFieldValidator('Name');
 const emailRequired = requiredFieldValidator('Email');
 const passwordRequired = requiredFieldValidator('Enter your password');

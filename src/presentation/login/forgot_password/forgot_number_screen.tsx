@@ -8,17 +8,16 @@ import { navigationHost } from '../../../platform/navigation_host';
 import { useContainer } from '../../../platform/state';
 import { showCustomSnackBar } from '../../../widget/custom_snack_bar';
 import { AddVerticalSpacing } from '../../../widget/small_views';
-import { CustomTextFormWidget, lengthLimitingFormatter } from '../../../widget/text_form_fields';
+import { CustomTextFormWidget } from '../../../widget/text_form_fields';
 import {
   FieldIcon,
   LoginFamilyCard,
   LoginFamilyPage,
   ProductName,
   submitOnlyValidation,
+  tenCharacters,
 } from '../login_family_frame';
 import { mobileNumberValidator } from '../validators';
-
-const tenCharacters = [lengthLimitingFormatter(10)];
 
 type NumberForm = { mobile: string };
 
