@@ -2,8 +2,8 @@ import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
+import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColorConstant } from './src/constant/color_constant';
@@ -42,33 +42,33 @@ export function MyApp() {
   if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
-        <StatusBar style="dark" />
-        <NavigationContainer
-          ref={navigationRef}
-          theme={navigationTheme}
-          onReady={markNavigationReady}
-          documentTitle={{ formatter: () => appTitle }}
+      <StatusBar style="dark" />
+      <NavigationContainer
+        ref={navigationRef}
+        theme={navigationTheme}
+        onReady={markNavigationReady}
+        documentTitle={{ formatter: () => appTitle }}
+      >
+        <Stack.Navigator
+          initialRouteName="SplashScreen"
+          screenLayout={({ children }) => (
+            <ErrorBoundary onBack={leaveFailedScreen}>
+              <Suspense fallback={<View style={styles.blank} />}>{children}</Suspense>
+            </ErrorBoundary>
+          )}
+          screenOptions={({ route }) => ({
+            headerShown: false,
+            animation:
+              (route.params as StoredParams<keyof RootStackParamList> | undefined)?.transition ??
+              'default',
+          })}
         >
-          <Stack.Navigator
-            initialRouteName="SplashScreen"
-            screenLayout={({ children }) => (
-              <ErrorBoundary onBack={leaveFailedScreen}>{children}</ErrorBoundary>
-            )}
-            screenOptions={({ route }) => ({
-              headerShown: false,
-              animation:
-                (route.params as StoredParams<keyof RootStackParamList> | undefined)?.transition ??
-                'default',
-            })}
-          >
-            {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
-              <Stack.Screen key={name} name={name} component={routes[name]} />
-            ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-        <OverlayHost />
-      </PaperProvider>
+          {(Object.keys(routes) as (keyof RootStackParamList)[]).map((name) => (
+            <Stack.Screen key={name} name={name} component={routes[name]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+      <OverlayHost />
     </SafeAreaProvider>
   );
 }

@@ -6,6 +6,27 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message:
+                "The index pulls every icon set into the first load: import the set's own module (@expo/vector-icons/MaterialIcons).",
+            },
+            {
+              name: 'react-native-paper',
+              message:
+                "No component library: use React Native's primitives and the app's own widgets.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['jest.setup.ts', '**/__tests__/**'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },

@@ -1,19 +1,12 @@
-// Every screen the navigator can show, under its route name.
+// Every screen the navigator can show, under its route name. The splash is part of the first
+// load; every other screen comes from its loader in screens.ts.
 import type { ComponentType } from 'react';
 
 import type { RouteName } from '../platform/navigation_host';
-import { BottomBarScreen } from './bottom_bar_screen';
-import { ForgotNumberScreen } from './login/forgot_password/forgot_number_screen';
-import { ForgotPasswordScreen } from './login/forgot_password/forgot_password_screen';
-import { LoginScreen } from './login/login_screen';
-import { SignupScreen } from './login/signup_screen';
 import { SplashScreen } from './login/splash_screen';
+import { screens } from './screens';
 
-export const routes: { [N in RouteName]: ComponentType<any> } = {
-  SplashScreen,
-  LoginScreen,
-  BottomBarScreen,
-  SignupScreen,
-  ForgotNumberScreen,
-  ForgotPasswordScreen,
-};
+export const routes = { SplashScreen } as unknown as { [N in RouteName]: ComponentType<any> };
+for (const [name, screen] of Object.entries(screens)) {
+  routes[name as RouteName] = screen.Screen;
+}

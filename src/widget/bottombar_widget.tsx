@@ -1,6 +1,6 @@
 // The panel of the variant sheet: title and close button, "Customise as per your taste", the
 // caller's list of choices, then the quantity stepper and the green add button.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 

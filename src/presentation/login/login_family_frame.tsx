@@ -1,10 +1,18 @@
 // The look shared by the log-in, sign-up and password-reset screens: a light scrolling page, a
 // card on a painted dark red panel holding the form, and a round submit button at the card's
 // lower right that a spinner replaces while the screen's call runs.
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState, type ComponentProps, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import type { Control, FieldValues, Path } from 'react-hook-form';
 
 import { AppConstant } from '../../constant/app_constant';
@@ -137,7 +145,7 @@ export function LoginFamilyCard({
       <View style={[styles.submit, { right: inset, bottom: height * 0.02 }]}>
         {loading ? (
           <ActivityIndicator
-            size={40}
+            size={Platform.OS === 'ios' ? 'large' : 40}
             color={ColorConstant.whiteColor}
             accessibilityLabel="Sending"
             testID="submit-spinner"

@@ -15,6 +15,7 @@ import { fontFace } from '../../constant/fonts';
 import { logger } from '../../service/logger';
 import { preferences } from '../../service/preferences';
 import { navigationHost, whenNavigationReady } from '../../platform/navigation_host';
+import { preloadScreen } from '../screens';
 
 export const splashDelayMs = 2000;
 const orbitMs = 4000;
@@ -41,11 +42,12 @@ export async function _checkUserStatus(): Promise<string> {
   } catch (e) {
     logger.log(`SPLASH - could not read the stored user: ${String(e)}`);
   }
+  const next = userId.length > 0 ? 'BottomBarScreen' : 'LoginScreen';
+  // The next screen's code loads during the wait.
+  preloadScreen(next);
   setTimeout(() => {
     void whenNavigationReady().then(() =>
-      navigationHost.replaceAll(userId.length > 0 ? 'BottomBarScreen' : 'LoginScreen', undefined, {
-        transition: 'fade',
-      }),
+      navigationHost.replaceAll(next, undefined, { transition: 'fade' }),
     );
   }, splashDelayMs);
   return userId;

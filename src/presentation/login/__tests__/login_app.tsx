@@ -35,7 +35,7 @@ export function setUpLoginApp(): LoginApp {
     app.container = new ProviderContainer();
 
     render(<Root container={app.container} />);
-    await screen.findByTestId('login-screen');
+    await screen.findByTestId('login-screen', {}, { timeout: 10000 });
   });
   afterEach(async () => {
     overlayHost.reset();

@@ -1,0 +1,26 @@
+// Screens after the splash are loaded on demand: each loader is an `import()`, which the web
+// export turns into its own chunk. `preload` starts a load early (the splash asks for the next
+// screen's code during its wait) and the navigator's Suspense shows a blank page until it lands.
+import { lazy, type ComponentType } from 'react';
+
+export interface LazyScreen {
+  Screen: ComponentType<any>;
+  preload(): Promise<unknown>;
+}
+
+/** A screen whose code arrives on its first show or `preload`, whichever comes first. */
+export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => ComponentType<any>) {
+  let pending: Promise<{ default: ComponentType<any> }> | undefined;
+  const start = () => {
+    pending ??= load().then(
+      (m) => ({ default: pick(m) }),
+      (e) => {
+        // A failed chunk load may succeed on the next try (a flaky network).
+        pending = undefined;
+        throw e;
+      },
+    );
+    return pending;
+  };
+  return { Screen: lazy(start), preload: start } satisfies LazyScreen;
+}
