@@ -14,6 +14,35 @@ export type RootStackParamList = {
   SignupScreen: undefined;
   ForgotNumberScreen: undefined;
   ForgotPasswordScreen: { mobile: string };
+  AccountScreen: undefined;
+  SearchScreen: { type: string };
+  FoodListScreen: { title: string; categoryId: string; userId: string };
+  ResturantDetail: { restaurantId: string };
+  ItemDetailsScreen: {
+    itemName: string;
+    imageUrl: string;
+    userId: string;
+    productId: string;
+    wishStatus: string;
+    cartStatus: string;
+    itemDescription: string;
+    itemRate: string;
+    delItemRate: string;
+    itemDiscount: string;
+    size: string;
+    color: string;
+    subType: string;
+    mainType: string;
+  };
+  MycartScreen: { restaurantId?: string } | undefined;
+  WishlistScreen: undefined;
+  OrderScreen: undefined;
+  JobapplyScreen: undefined;
+  PersonalDetailsScreen: undefined;
+  AddressScreen: undefined;
+  AddAddressScreen: undefined;
+  SpinTaskScreen: undefined;
+  ReferEarnScreen: undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -23,10 +52,10 @@ export type Transition = 'default' | 'fade' | 'none';
 /** Params as stored on a route: the screen's own, plus how the route came in. */
 export type StoredParams<N extends RouteName> = (RootStackParamList[N] extends undefined
   ? object
-  : RootStackParamList[N]) & { transition?: Transition };
+  : NonNullable<RootStackParamList[N]>) & { transition?: Transition };
 
-type ParamsArg<N extends RouteName> = RootStackParamList[N] extends undefined
-  ? [params?: undefined, options?: { transition?: Transition }]
+type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
+  ? [params?: RootStackParamList[N], options?: { transition?: Transition }]
   : [params: RootStackParamList[N], options?: { transition?: Transition }];
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();

@@ -14,6 +14,62 @@ export const screens: { [N in Exclude<RouteName, 'SplashScreen'>]: LazyScreen } 
     () => import('./bottom_bar_screen'),
     (m) => m.BottomBarScreen,
   ),
+  AccountScreen: lazyScreen(
+    () => import('./account_screen'),
+    (m) => m.AccountScreen,
+  ),
+  SearchScreen: lazyScreen(
+    () => import('./search_screen'),
+    (m) => m.SearchScreen,
+  ),
+  FoodListScreen: lazyScreen(
+    () => import('./food/food_list_screen'),
+    (m) => m.FoodListScreen,
+  ),
+  ResturantDetail: lazyScreen(
+    () => import('./food/resturant_detail'),
+    (m) => m.ResturantDetail,
+  ),
+  ItemDetailsScreen: lazyScreen(
+    () => import('./clothes/item_details_screen'),
+    (m) => m.ItemDetailsScreen,
+  ),
+  MycartScreen: lazyScreen(
+    () => import('./mycart_screen'),
+    (m) => m.MycartScreen,
+  ),
+  WishlistScreen: lazyScreen(
+    () => import('./wishlist_screen'),
+    (m) => m.WishlistScreen,
+  ),
+  OrderScreen: lazyScreen(
+    () => import('./order_screen'),
+    (m) => m.OrderScreen,
+  ),
+  JobapplyScreen: lazyScreen(
+    () => import('./jobapply_screen'),
+    (m) => m.JobapplyScreen,
+  ),
+  PersonalDetailsScreen: lazyScreen(
+    () => import('./personal_details_screen'),
+    (m) => m.PersonalDetailsScreen,
+  ),
+  AddressScreen: lazyScreen(
+    () => import('./address/address_screen'),
+    (m) => m.AddressScreen,
+  ),
+  AddAddressScreen: lazyScreen(
+    () => import('./address/add_address_screen'),
+    (m) => m.AddAddressScreen,
+  ),
+  SpinTaskScreen: lazyScreen(
+    () => import('./spin_task/spin_task_screen'),
+    (m) => m.SpinTaskScreen,
+  ),
+  ReferEarnScreen: lazyScreen(
+    () => import('./refer_earn/refer_earn_screen'),
+    (m) => m.ReferEarnScreen,
+  ),
 };
 
 /** Starts loading a screen's code, so it is there when the navigator shows it. */

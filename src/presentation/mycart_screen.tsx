@@ -1,0 +1,3 @@
+import { placeholderScreen } from './placeholder_screen';
+
+export const MycartScreen = placeholderScreen('MycartScreen');
