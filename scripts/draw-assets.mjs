@@ -114,6 +114,48 @@ const drawings = {
     svg: `
       <path d="M128 226 C 60 176 18 138 18 88 C 18 52 46 26 80 26 C 102 26 118 38 128 54 C 138 38 154 26 176 26 C 210 26 238 52 238 88 C 238 138 196 176 128 226 Z" fill="${C.ink}"/>`,
   },
+  // App-bar and cart pictures, flat on transparent for tinting.
+  back: {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M112 48 L32 128 L112 208 M40 128 H226" fill="none" stroke="${C.ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  bin: {
+    size: 96,
+    view: 256,
+    svg: `
+      <mask id="slots">
+        <rect width="256" height="256" fill="#FFFFFF"/>
+        <path d="M102 124 V204 M128 124 V204 M154 124 V204" stroke="#000000" stroke-width="14" stroke-linecap="round"/>
+      </mask>
+      <path d="M96 40 a12 12 0 0 1 12 -12 h40 a12 12 0 0 1 12 12 v12" fill="none" stroke="${C.ink}" stroke-width="20" stroke-linejoin="round"/>
+      <rect x="28" y="52" width="200" height="26" rx="13" fill="${C.ink}"/>
+      <path d="M52 96 H204 L190 222 a16 16 0 0 1 -16 14 H82 a16 16 0 0 1 -16 -14 Z" fill="${C.ink}" mask="url(#slots)"/>`,
+  },
+  'grocery-store': {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M14 40 H52 L84 168 H206 L232 80 H66" fill="none" stroke="${C.ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M72 92 H224 L204 160 H88 Z" fill="${C.ink}"/>
+      <circle cx="100" cy="212" r="22" fill="${C.ink}"/>
+      <circle cx="192" cy="212" r="22" fill="${C.ink}"/>`,
+  },
+  'icon/coupon': {
+    size: 96,
+    view: 256,
+    svg: `
+      <mask id="cut">
+        <rect width="256" height="256" fill="#FFFFFF"/>
+        <circle cx="20" cy="128" r="26" fill="#000000"/>
+        <circle cx="236" cy="128" r="26" fill="#000000"/>
+        <path d="M96 172 L160 84" stroke="#000000" stroke-width="16" stroke-linecap="round"/>
+        <circle cx="98" cy="100" r="16" fill="#000000"/>
+        <circle cx="158" cy="156" r="16" fill="#000000"/>
+      </mask>
+      <rect x="20" y="56" width="216" height="144" rx="18" fill="${C.ink}" mask="url(#cut)"/>`,
+  },
   // The log-in screen's emblem: a mango over the waves of a bay, in a red ring.
   'image/mangobaylogoo': {
     size: 240,

@@ -1,0 +1,85 @@
+// The dark red app bar of the cart, wishlist and order screens: a back picture, the title and an
+// optional picture button at the right.
+import type { ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import { AppStyle } from '../../constant/app_style';
+import { ColorConstant } from '../../constant/color_constant';
+import { CustomImageWidget } from '../../widget/small_views';
+
+const backPicture = require('../../../assets/back.png');
+
+export interface AppBarAction {
+  picture: ImageSourcePropType;
+  onTap: () => void;
+  label: string;
+  testID: string;
+}
+
+export function ListAppBar({
+  title,
+  backSize,
+  onBack,
+  action,
+}: {
+  title: string;
+  /** The back picture's side, as a fraction of the screen width. */
+  backSize: number;
+  onBack: () => void;
+  action?: AppBarAction;
+}) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.bar}>
+      <Pressable
+        onPress={onBack}
+        style={styles.button}
+        hitSlop={8}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="app-bar-back"
+      >
+        <CustomImageWidget
+          path={backPicture}
+          width={width * backSize}
+          height={width * backSize}
+          color={ColorConstant.whiteColor}
+          fit="contain"
+        />
+      </Pressable>
+      <Text style={[AppStyle.raleway18w700blackColor, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      {action && (
+        <Pressable
+          onPress={action.onTap}
+          style={styles.button}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          testID={action.testID}
+        >
+          <CustomImageWidget
+            path={action.picture}
+            width={width * 0.055}
+            height={width * 0.055}
+            color={ColorConstant.whiteColor}
+            fit="contain"
+          />
+        </Pressable>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+    backgroundColor: ColorConstant.themeColor,
+  },
+  button: { padding: 8 },
+  title: { flex: 1, color: ColorConstant.whiteColor, marginLeft: 8 },
+});
