@@ -1,8 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
+import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
+import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
+import { navigationHost } from '../../../platform/navigation_host';
 import type { Script } from '../../../test_support/loopback_server';
 import {
   bodyOf,
@@ -10,7 +12,9 @@ import {
   paths,
   press,
   requestsTo,
+  routeNames,
   setUpCartApp,
+  snackBar,
   untilRequested,
   wait,
   type CartApp,
@@ -373,5 +377,40 @@ describe('coupon and address sheets', () => {
     await press('pay-mode-0');
     expect(screen.getByTestId('pay-mode-0').props.accessibilityState).toEqual({ checked: true });
     expect(StyleSheet.flatten(screen.getByTestId('checkout').props.style).height).toBe(60);
+  });
+});
+
+describe('checkout from the screen', () => {
+  const orderReply =
+    '{"status":true,"message":"Order created","response":[{"status":"Order Created","orderid":"ORD9"}]}';
+
+  beforeEach(() => {
+    serve(app);
+    app.server
+      .respondTo('/api/CreateOrderid_api', { body: orderReply, delayMs: 150 })
+      .respondTo('/api/SendPaymentApi', { body: '{"status":true,"response":[]}' });
+  });
+
+  test('without a payment mode: the red "Select Payment Mode"', async () => {
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press('checkout');
+    expect(snackBar()).toEqual({ text: 'Select Payment Mode', background: ColorConstant.redColor });
+    expect(requestsTo(app, '/CreateOrderid_api')).toHaveLength(0);
+  });
+
+  test('COD and the current address: one order, the root alone, then "Order completed"', async () => {
+    await openOn(app, 'BottomBarScreen', undefined, 'food-screen');
+    await act(async () => navigationHost.push('MycartScreen', { restaurantId: '7' }));
+    await screen.findByTestId('mycart-screen');
+    await untilRequested(app, '/getUserAddressList');
+    await press('pay-mode-0');
+    await press('checkout');
+    await press('checkout');
+    await untilRequested(app, '/SendPaymentApi');
+    expect(requestsTo(app, '/CreateOrderid_api')).toHaveLength(1);
+    expect(bodyOf(requestsTo(app, '/CreateOrderid_api')[0])).toContain('"addressId":"501"');
+    expect(routeNames()).toEqual(['BottomBarScreen']);
+    expect(snackBar()).toEqual({ text: 'Order completed', background: ColorConstant.greenColor });
   });
 });
