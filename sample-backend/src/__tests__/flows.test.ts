@@ -89,10 +89,10 @@ describe('cart', () => {
   });
 
   it.each([
-    ['0', '0', 'Quantity must be a whole number from 1'],
-    ['-1', '0', 'Quantity must be a whole number from 1'],
-    ['2.5', '0', 'Quantity must be a whole number from 1'],
-    ['two', '0', 'Quantity must be a whole number from 1'],
+    ['0', '0', 'Quantity must be a whole number from 1 to 99'],
+    ['-1', '0', 'Quantity must be a whole number from 1 to 99'],
+    ['2.5', '0', 'Quantity must be a whole number from 1 to 99'],
+    ['two', '0', 'Quantity must be a whole number from 1 to 99'],
     ['1', 'Jumbo', 'Variant not found'],
   ])('refuses quantity %p with variant %p', async (quantity, variant, message) => {
     const reply = await t.post('/Add_Cart_List', addBody(rohan.userId, '401', quantity, variant));
