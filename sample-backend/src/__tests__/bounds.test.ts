@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { addBody, rohan, setUpBackend } from './backend';
+import { addBody, newAddress, rohan, setUpBackend } from './backend';
 
 const t = setUpBackend();
 
@@ -28,16 +28,7 @@ const bodies: Record<string, Record<string, string>> = {
     address: '',
     DOB: '01/01/1990',
   },
-  '/AddUserAddress': {
-    CustomerId: rohan.userId,
-    Name: 'Rohan Mehta',
-    PhoneNo: '8765400002',
-    Address: 'Block C, Green Glen Layout',
-    Pincode: '560103',
-    CountryId: '1',
-    StateId: '12',
-    CityId: '121',
-  },
+  '/AddUserAddress': newAddress,
   '/forgot_password_verify_otp': {
     phone_num: rohan.phone,
     OTP: '123456',

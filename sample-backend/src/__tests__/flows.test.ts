@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { addBody, asha, rohan, textOf, setUpBackend } from './backend';
+import { addBody, asha, newAddress, rohan, textOf, setUpBackend } from './backend';
 
 const t = setUpBackend();
 
@@ -276,17 +276,6 @@ describe('orders', () => {
 });
 
 describe('addresses', () => {
-  const newAddress = {
-    CustomerId: rohan.userId,
-    Name: 'Rohan Mehta',
-    PhoneNo: '8765400002',
-    Address: 'Block C, Green Glen Layout',
-    Pincode: '560103',
-    CountryId: '1',
-    StateId: '12',
-    CityId: '121',
-  };
-
   it('adds an address to the book and deletes it', async () => {
     const added = await t.post('/AddUserAddress', newAddress);
     expect(added.json).toMatchObject({ status: true, response: [{ status: 'Added' }] });

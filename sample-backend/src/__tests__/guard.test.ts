@@ -37,16 +37,19 @@ function send(
   headers: Record<string, string>,
   body?: unknown,
 ): Promise<HttpReply> {
+  // "PORT" in a header stands for the server's port.
+  const port = String(t.backend.port);
   return httpCall(`${t.backend.origin}${path}`, {
     method,
-    headers,
+    headers: Object.fromEntries(
+      Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port)]),
+    ),
     body: body === undefined ? undefined : stringify(body),
   });
 }
 
 describe('cross-site requests', () => {
-  const port = () => String(t.backend.port);
-  // [what, method, path, headers (PORT stands for the server's port), body, status]
+  // [what, method, path, headers, body, status]
   const refused: [string, string, string, Record<string, string>, unknown, number][] = [
     [
       'a text/plain add to cart',
@@ -137,10 +140,7 @@ describe('cross-site requests', () => {
     async (_, method, path, headers, body, status) => {
       await t.control.setFault(fault);
       const before = await snapshot();
-      const withPort = Object.fromEntries(
-        Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port())]),
-      );
-      const reply = await send(method, path, withPort, body);
+      const reply = await send(method, path, headers, body);
       expect(reply.status).toBe(status);
       const text = reply.body.toString('utf8');
       expect(text).toMatch(
@@ -160,7 +160,7 @@ describe('cross-site requests', () => {
       `/api/GetUserDetails?userid=${asha.userId}`,
       '/',
     ]) {
-      const reply = await send('GET', path, { Host: `rebound.example:${port()}` });
+      const reply = await send('GET', path, { Host: 'rebound.example:PORT' });
       expect([path, reply.status]).toEqual([path, 421]);
       expect(reply.body.toString('utf8')).not.toMatch(new RegExp(`${code}|${asha.name}`));
     }
@@ -177,13 +177,10 @@ describe('cross-site requests', () => {
       { 'Content-Type': 'Application/JSON; charset=UTF-8' },
     ],
   ])('take a request from %s', async (_, headers) => {
-    const withPort = Object.fromEntries(
-      Object.entries(headers).map(([k, v]) => [k, v.replace('PORT', port())]),
-    );
     const reply = await send(
       'POST',
       '/api/Add_Cart_List',
-      withPort,
+      headers,
       addBody(rohan.userId, '101', '2'),
     );
     expect(JSON.parse(reply.body.toString('utf8'))).toMatchObject({ status: true });
