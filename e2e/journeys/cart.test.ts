@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { screenshot, setUpHarness } from '../harness';
+import { screenshot } from '../harness';
 import {
   addToCart,
   clearSnackBars,
@@ -11,16 +11,13 @@ import {
   dialogGone,
   openAsCustomer,
   pushRoute,
+  setUpCartJourneys,
   serverCart,
   serverOrders,
   snackBarText,
 } from './cart_journey_support';
 
-const harness = setUpHarness();
-
-beforeEach(async () => {
-  await control(harness).reset();
-});
+const harness = setUpCartJourneys();
 
 const quantity = (page: Page, row: number, text: string) =>
   page

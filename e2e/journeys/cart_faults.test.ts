@@ -1,24 +1,21 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { Fault } from '../../sample-backend/src/control_client';
-import { screenshot, setUpHarness } from '../harness';
+import { screenshot } from '../harness';
 import {
   addToCart,
   control,
   dialogGone,
   openAsCustomer,
   pushRoute,
+  setUpCartJourneys,
   serverCart,
   serverOrders,
   snackBarText,
 } from './cart_journey_support';
 
-const harness = setUpHarness();
-
-beforeEach(async () => {
-  await control(harness).reset();
-});
+const harness = setUpCartJourneys();
 
 const faults: [string, Omit<Fault, 'path'>][] = [
   ['a 500', { httpStatus: 500 }],

@@ -1,12 +1,23 @@
 // Shared steps of the cart, wishlist and order-history journeys.
+import { beforeEach } from 'node:test';
+
 import { parse, stringify } from 'lossless-json';
 import type { Page } from 'playwright-core';
 
 import { ControlClient } from '../../sample-backend/src/control_client';
 import { httpCall } from '../../sample-backend/src/http_call';
-import { openApp, type Harness, type OpenedApp } from '../harness';
+import { openApp, setUpHarness, type Harness, type OpenedApp } from '../harness';
 
 export const control = (harness: Harness) => new ControlClient(harness.backend.origin);
+
+/** One backend and browser for the file; every journey starts on freshly seeded data. */
+export function setUpCartJourneys(): Harness {
+  const harness = setUpHarness();
+  beforeEach(async () => {
+    await control(harness).reset();
+  });
+  return harness;
+}
 
 /** The app from a cold start with a stored customer, past the splash, on the home. */
 export async function openAsCustomer(harness: Harness, userId: string): Promise<OpenedApp> {

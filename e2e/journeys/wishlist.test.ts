@@ -1,14 +1,16 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import { screenshot, setUpHarness } from '../harness';
-import { control, dialogGone, openAsCustomer, pushRoute } from './cart_journey_support';
+import { screenshot } from '../harness';
+import {
+  control,
+  dialogGone,
+  openAsCustomer,
+  pushRoute,
+  setUpCartJourneys,
+} from './cart_journey_support';
 
-const harness = setUpHarness();
-
-beforeEach(async () => {
-  await control(harness).reset();
-});
+const harness = setUpCartJourneys();
 
 test('the wishlist: its cards, a heart takes each off, then the no-data page', async () => {
   const { page, context } = await openAsCustomer(harness, '101');

@@ -1,13 +1,5 @@
 import { useEffect, useReducer, useState } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '../constant/color_constant';
 import { getUsercurrentaddresslistViewModelProvider } from '../modelview/address/usercurrentaddresslist_view_model';
@@ -16,7 +8,7 @@ import { getcouponPlanModelProvider } from '../modelview/couponplan_view_model';
 import { getcartlistViewModelProvider } from '../modelview/getcartlist_view_model';
 import { navigationHost, type RootStackParamList } from '../platform/navigation_host';
 import { useContainer, useWatch } from '../platform/state';
-import { CustomScaffoldWidget, NodataWidget } from '../widget/small_views';
+import { NodataWidget } from '../widget/small_views';
 import { AddressPaymentCard, ApplyCouponCard, CartSummary } from './cart/cart_cards';
 import { CartRow } from './cart/cart_row';
 import {
@@ -28,7 +20,7 @@ import {
 } from './cart/cart_rules';
 import { AddressSheet, CouponSheet, openCartSheet } from './cart/cart_sheets';
 import { checkout } from './cart/checkout';
-import { ListAppBar } from './cart/list_app_bar';
+import { ListScreen, ListSpinner } from './cart/list_screen';
 import { MycartScreenState } from './cart/mycart_state';
 
 const heartPicture = require('../../assets/heart_filled.png');
@@ -114,11 +106,7 @@ export function MycartScreen({
 
   let body;
   if (cart.isLoading) {
-    body = (
-      <View style={styles.centre} testID="cart-loading">
-        <ActivityIndicator size="large" color={ColorConstant.themeColor} />
-      </View>
-    );
+    body = <ListSpinner testID="cart-loading" />;
   } else if (rows.length === 0) {
     body = <NodataWidget />;
   } else {
@@ -162,56 +150,50 @@ export function MycartScreen({
   }
 
   return (
-    <CustomScaffoldWidget
-      scaffold={
-        <View style={styles.page} testID="mycart-screen">
-          <ListAppBar
-            title="Shopping Cart"
-            backSize={0.05}
-            onBack={() => navigationHost.push('AccountScreen')}
-            action={{
-              picture: heartPicture,
-              onTap: () => navigationHost.push('WishlistScreen'),
-              label: 'Wishlist',
-              testID: 'cart-wishlist',
-            }}
+    <ListScreen
+      title="Shopping Cart"
+      backSize={0.05}
+      onBack={() => navigationHost.push('AccountScreen')}
+      action={{
+        picture: heartPicture,
+        onTap: () => navigationHost.push('WishlistScreen'),
+        label: 'Wishlist',
+        testID: 'cart-wishlist',
+      }}
+      testID="mycart-screen"
+    >
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scroll}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => void refresh()}
+            colors={[ColorConstant.themeColor]}
+            tintColor={ColorConstant.themeColor}
           />
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.scroll}
-            refreshControl={
-              <RefreshControl
-                refreshing={refreshing}
-                onRefresh={() => void refresh()}
-                colors={[ColorConstant.themeColor]}
-                tintColor={ColorConstant.themeColor}
-              />
-            }
-            testID="cart-scroll"
-          >
-            {body}
-          </ScrollView>
-          {(model?.response?.length ?? 0) > 0 && (
-            <Pressable
-              onPress={startCheckout}
-              style={styles.checkout}
-              accessibilityRole="button"
-              testID="checkout"
-            >
-              <Text style={styles.checkoutText}>Checkout</Text>
-            </Pressable>
-          )}
-        </View>
-      }
-    />
+        }
+        testID="cart-scroll"
+      >
+        {body}
+      </ScrollView>
+      {(model?.response?.length ?? 0) > 0 && (
+        <Pressable
+          onPress={startCheckout}
+          style={styles.checkout}
+          accessibilityRole="button"
+          testID="checkout"
+        >
+          <Text style={styles.checkoutText}>Checkout</Text>
+        </Pressable>
+      )}
+    </ListScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 12 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   divider: { height: 1, marginHorizontal: 12, backgroundColor: ColorConstant.GREY_LIGHT },
   checkout: {
     height: 60,

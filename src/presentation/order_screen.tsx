@@ -1,13 +1,6 @@
 import { Image as NetworkImage } from 'expo-image';
 import { useEffect } from 'react';
-import {
-  ActivityIndicator,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppStyle } from '../constant/app_style';
 import { ColorConstant } from '../constant/color_constant';
@@ -22,8 +15,8 @@ import { useContainer, useWatch } from '../platform/state';
 import { textForm } from '../service/json';
 import { preferences } from '../service/preferences';
 import { itemPictureUrl } from '../widget/custom_food_list_widget';
-import { CustomScaffoldWidget, NodataWidget } from '../widget/small_views';
-import { ListAppBar } from './cart/list_app_bar';
+import { NodataWidget } from '../widget/small_views';
+import { ListScreen, ListSpinner } from './cart/list_screen';
 
 /** The badge colour of an order's state; only the exact texts have their own. */
 export function orderStatusColour(status: string | undefined): string {
@@ -52,11 +45,7 @@ export function OrderScreen() {
   const orders = history.orderHistoryListModel?.response ?? [];
   let body;
   if (history.isLoading) {
-    body = (
-      <View style={styles.centre} testID="orders-loading">
-        <ActivityIndicator size="large" color={ColorConstant.themeColor} />
-      </View>
-    );
+    body = <ListSpinner testID="orders-loading" />;
   } else if (orders.length === 0) {
     body = <NodataWidget />;
   } else {
@@ -70,14 +59,14 @@ export function OrderScreen() {
   }
 
   return (
-    <CustomScaffoldWidget
-      scaffold={
-        <View style={styles.page} testID="order-screen">
-          <ListAppBar title="Order Items" backSize={0.06} onBack={() => navigationHost.back()} />
-          {body}
-        </View>
-      }
-    />
+    <ListScreen
+      title="Order Items"
+      backSize={0.06}
+      onBack={() => navigationHost.back()}
+      testID="order-screen"
+    >
+      {body}
+    </ListScreen>
   );
 }
 
@@ -166,8 +155,6 @@ function PaymentBlock({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     padding: 12,
     borderRadius: 8,

@@ -1,14 +1,6 @@
 import { Image as NetworkImage } from 'expo-image';
 import { useEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppStyle } from '../constant/app_style';
 import { ColorConstant } from '../constant/color_constant';
@@ -21,8 +13,8 @@ import { useContainer, useWatch, type ProviderContainer } from '../platform/stat
 import { textForm } from '../service/json';
 import { preferences } from '../service/preferences';
 import { CustomSelectedFavWidget, itemPictureUrl } from '../widget/custom_food_list_widget';
-import { CustomScaffoldWidget, NodataWidget } from '../widget/small_views';
-import { ListAppBar } from './cart/list_app_bar';
+import { NodataWidget } from '../widget/small_views';
+import { ListScreen, ListSpinner } from './cart/list_screen';
 
 type WishRecord = GetWishListUserWiseModel.Response;
 
@@ -59,11 +51,7 @@ export function WishlistScreen() {
   const records = wishlist.getWishListUserWiseModel?.response ?? [];
   let body;
   if (wishlist.isLoading) {
-    body = (
-      <View style={styles.centre} testID="wishlist-loading">
-        <ActivityIndicator size="large" color={ColorConstant.themeColor} />
-      </View>
-    );
+    body = <ListSpinner testID="wishlist-loading" />;
   } else if (records.length === 0) {
     body = <NodataWidget />;
   } else {
@@ -87,24 +75,20 @@ export function WishlistScreen() {
   }
 
   return (
-    <CustomScaffoldWidget
-      scaffold={
-        <View style={styles.page} testID="wishlist-screen">
-          <ListAppBar
-            title="Wishlist Items"
-            backSize={0.045}
-            onBack={() => navigationHost.push('AccountScreen')}
-            action={{
-              picture: cartPicture,
-              onTap: () => navigationHost.push('MycartScreen'),
-              label: 'Cart',
-              testID: 'wishlist-cart',
-            }}
-          />
-          {body}
-        </View>
-      }
-    />
+    <ListScreen
+      title="Wishlist Items"
+      backSize={0.045}
+      onBack={() => navigationHost.push('AccountScreen')}
+      action={{
+        picture: cartPicture,
+        onTap: () => navigationHost.push('MycartScreen'),
+        label: 'Cart',
+        testID: 'wishlist-cart',
+      }}
+      testID="wishlist-screen"
+    >
+      {body}
+    </ListScreen>
   );
 }
 
@@ -211,8 +195,6 @@ function WishlistCard({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   grid: { padding: sidePadding, gap: rowGap },
   columns: { gap: columnGap },
   card: {

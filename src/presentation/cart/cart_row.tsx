@@ -59,15 +59,12 @@ export function CartRow({
           </Text>
         </View>
         <View style={styles.stepper}>
-          <Pressable
+          <StepButton
+            icon="remove"
             onPress={onMinus}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={`One less ${name}`}
+            label={`One less ${name}`}
             testID={`${testID}-minus`}
-          >
-            <MaterialIcons name="remove" size={18} color={ColorConstant.blackColor} />
-          </Pressable>
+          />
           <Text
             style={[AppStyle.poppins13w600blackColor, styles.count]}
             allowFontScaling={false}
@@ -75,15 +72,12 @@ export function CartRow({
           >
             {String(Math.trunc(quantity))}
           </Text>
-          <Pressable
+          <StepButton
+            icon="add"
             onPress={onPlus}
-            hitSlop={6}
-            accessibilityRole="button"
-            accessibilityLabel={`One more ${name}`}
+            label={`One more ${name}`}
             testID={`${testID}-plus`}
-          >
-            <MaterialIcons name="add" size={18} color={ColorConstant.blackColor} />
-          </Pressable>
+          />
         </View>
       </View>
       <Pressable
@@ -102,6 +96,30 @@ export function CartRow({
         />
       </Pressable>
     </View>
+  );
+}
+
+function StepButton({
+  icon,
+  onPress,
+  label,
+  testID,
+}: {
+  icon: 'add' | 'remove';
+  onPress: () => void;
+  label: string;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={6}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={18} color={ColorConstant.blackColor} />
+    </Pressable>
   );
 }
 

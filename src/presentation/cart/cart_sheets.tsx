@@ -1,7 +1,17 @@
 // The coupon and address sheets: one frame (title, close, search box, rows) opened over the cart.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
@@ -65,6 +75,44 @@ function SheetFrame({
   );
 }
 
+/** A row of either sheet: its mark shows only when chosen; a choice closes the sheet. */
+function SheetRow({
+  selected,
+  label,
+  onChoose,
+  style,
+  testID,
+  children,
+}: {
+  selected: boolean;
+  label: string;
+  onChoose: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  const overlay = useOverlay();
+  return (
+    <Pressable
+      onPress={() => {
+        onChoose();
+        overlay?.close();
+      }}
+      style={[styles.row, style]}
+      accessibilityRole="radio"
+      accessibilityState={{ checked: selected }}
+      accessibilityLabel={label}
+      testID={testID}
+    >
+      <RadioMark
+        selected={selected}
+        colour={selected ? ColorConstant.themeColor : ColorConstant.transparentColor}
+      />
+      <View style={styles.rowTexts}>{children}</View>
+    </Pressable>
+  );
+}
+
 export function CouponSheet({
   coupons,
   cartTotal,
@@ -77,7 +125,6 @@ export function CouponSheet({
   selectedIndex: number;
   onChoose: (index: number, coupon: GetCouponPlanModel.Response) => void;
 }) {
-  const overlay = useOverlay();
   return (
     <SheetFrame title="Select Coupon" testID="coupon-sheet">
       {coupons.map((coupon, i) => {
@@ -85,32 +132,20 @@ export function CouponSheet({
         const selected = selectedIndex === i;
         const code = textForm(coupon.CouponCode);
         return (
-          <Pressable
+          <SheetRow
             key={i}
-            onPress={() => {
-              onChoose(i, coupon);
-              overlay?.close();
-            }}
-            style={[styles.row, styles.couponRow]}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            accessibilityLabel={code}
+            selected={selected}
+            label={code}
+            onChoose={() => onChoose(i, coupon)}
+            style={styles.couponRow}
             testID={`coupon-row-${i}`}
           >
-            <RadioMark
-              selected={selected}
-              colour={selected ? ColorConstant.themeColor : ColorConstant.transparentColor}
-            />
-            <View style={styles.rowTexts}>
-              <Text style={AppStyle.poppins15w600blackColor}>{code}</Text>
-              <Text style={AppStyle.poppins14w500blackColor}>
-                {textForm(coupon.CouponPlanname)}
-              </Text>
-              <Text style={AppStyle.poppins12w300blackColor}>
-                {`${textForm(coupon.discountper)}% off on maximum purchased of ₹${textForm(coupon.MaxAmount)}`}
-              </Text>
-            </View>
-          </Pressable>
+            <Text style={AppStyle.poppins15w600blackColor}>{code}</Text>
+            <Text style={AppStyle.poppins14w500blackColor}>{textForm(coupon.CouponPlanname)}</Text>
+            <Text style={AppStyle.poppins12w300blackColor}>
+              {`${textForm(coupon.discountper)}% off on maximum purchased of ₹${textForm(coupon.MaxAmount)}`}
+            </Text>
+          </SheetRow>
         );
       })}
     </SheetFrame>
@@ -126,43 +161,30 @@ export function AddressSheet({
   selectedIndex: number;
   onChoose: (index: number, address: GetUserAddressListModel.Response) => void;
 }) {
-  const overlay = useOverlay();
   return (
     <SheetFrame title="Select Address" testID="address-sheet">
       {addresses.map((address, i) => {
         const selected = selectedIndex === i;
         const name = textForm(address.Name);
         return (
-          <Pressable
+          <SheetRow
             key={i}
-            onPress={() => {
-              onChoose(i, address);
-              overlay?.close();
-            }}
-            style={[styles.row, styles.addressRow]}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            accessibilityLabel={name}
+            selected={selected}
+            label={name}
+            onChoose={() => onChoose(i, address)}
+            style={styles.addressRow}
             testID={`address-row-${i}`}
           >
-            <RadioMark
-              selected={selected}
-              colour={selected ? ColorConstant.themeColor : ColorConstant.transparentColor}
-            />
-            <View style={styles.rowTexts}>
-              <Text style={styles.addressName}>{name}</Text>
-              <Text style={styles.addressLine}>{textForm(address.Address)}</Text>
-              <Text style={styles.addressLine}>
-                {`${textForm(address.City_Name)}, ${textForm(address.Pincode)} `}
-              </Text>
-              <Text style={styles.addressLine}>
-                {`${textForm(address.State_Name)}, ${textForm(address.Country_Name)} `}
-              </Text>
-              <Text style={styles.addressLine}>
-                {`Mobile Number: ${textForm(address.PhoneNo)} `}
-              </Text>
-            </View>
-          </Pressable>
+            <Text style={styles.addressName}>{name}</Text>
+            <Text style={styles.addressLine}>{textForm(address.Address)}</Text>
+            <Text style={styles.addressLine}>
+              {`${textForm(address.City_Name)}, ${textForm(address.Pincode)} `}
+            </Text>
+            <Text style={styles.addressLine}>
+              {`${textForm(address.State_Name)}, ${textForm(address.Country_Name)} `}
+            </Text>
+            <Text style={styles.addressLine}>{`Mobile Number: ${textForm(address.PhoneNo)} `}</Text>
+          </SheetRow>
         );
       })}
     </SheetFrame>

@@ -18,6 +18,10 @@ import { preferences } from '../../service/preferences';
 import { quantitiesOf, rowQuantity } from './cart_rules';
 
 type CartRow = GetCartListUserWiseModel.ItemList;
+type AddressFields = Pick<
+  GetUserAddressListModel.Response,
+  'Name' | 'Address' | 'City_Name' | 'State_Name' | 'Pincode' | 'PhoneNo'
+>;
 
 export class MycartScreenState {
   userId = '';
@@ -102,17 +106,7 @@ export class MycartScreenState {
     const address = current.isLoggedIn
       ? current.getUserCurrentAddressListModel?.response?.[0]
       : undefined;
-    if (address) {
-      this.setState(() => {
-        this.chosenName = textForm(address.Name);
-        this.chosenAddress = textForm(address.Address);
-        this.chosenCity = textForm(address.City_Name);
-        this.chosenPincode = textForm(address.Pincode);
-        this.chosenState = textForm(address.State_Name);
-        this.chosenPhone = textForm(address.PhoneNo);
-        this.chosenAddressId = textForm(address.addressId);
-      });
-    }
+    if (address) this.setState(() => this.choose(address, textForm(address.addressId)));
 
     await container
       .read(getuseraddresslistViewModelStateProvider.notifier)
@@ -178,14 +172,18 @@ export class MycartScreenState {
   chooseAddress(index: number, address: GetUserAddressListModel.Response): void {
     this.setState(() => {
       this.selectedAddressIndex = index;
-      this.chosenAddressId = address.addressId;
-      this.chosenName = textForm(address.Name);
-      this.chosenAddress = textForm(address.Address);
-      this.chosenCity = textForm(address.City_Name);
-      this.chosenState = textForm(address.State_Name);
-      this.chosenPincode = textForm(address.Pincode);
-      this.chosenPhone = textForm(address.PhoneNo);
+      this.choose(address, address.addressId);
     });
+  }
+
+  private choose(address: AddressFields, addressId: string | undefined): void {
+    this.chosenAddressId = addressId;
+    this.chosenName = textForm(address.Name);
+    this.chosenAddress = textForm(address.Address);
+    this.chosenCity = textForm(address.City_Name);
+    this.chosenState = textForm(address.State_Name);
+    this.chosenPincode = textForm(address.Pincode);
+    this.chosenPhone = textForm(address.PhoneNo);
   }
 
   choosePayMode(index: number): void {

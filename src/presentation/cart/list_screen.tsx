@@ -1,11 +1,19 @@
-// The dark red app bar of the cart, wishlist and order screens: a back picture, the title and an
-// optional picture button at the right.
-import type { ImageSourcePropType } from 'react-native';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+// The frame of the cart, wishlist and order screens: the dark red app bar with a back picture,
+// the title and an optional picture button, over the light page.
+import type { ReactNode } from 'react';
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
-import { CustomImageWidget } from '../../widget/small_views';
+import { CustomImageWidget, CustomScaffoldWidget } from '../../widget/small_views';
 
 const backPicture = require('../../../assets/back.png');
 
@@ -16,18 +24,44 @@ export interface AppBarAction {
   testID: string;
 }
 
-export function ListAppBar({
-  title,
-  backSize,
-  onBack,
-  action,
-}: {
+export interface ListScreenProps {
   title: string;
   /** The back picture's side, as a fraction of the screen width. */
   backSize: number;
   onBack: () => void;
   action?: AppBarAction;
-}) {
+  testID: string;
+  children: ReactNode;
+}
+
+export function ListScreen({ testID, children, ...bar }: ListScreenProps) {
+  return (
+    <CustomScaffoldWidget
+      scaffold={
+        <View style={styles.page} testID={testID}>
+          <ListAppBar {...bar} />
+          {children}
+        </View>
+      }
+    />
+  );
+}
+
+/** The loading view of these screens: a circular spinner in the middle. */
+export function ListSpinner({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator size="large" color={ColorConstant.themeColor} />
+    </View>
+  );
+}
+
+function ListAppBar({
+  title,
+  backSize,
+  onBack,
+  action,
+}: Omit<ListScreenProps, 'testID' | 'children'>) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.bar}>
@@ -73,6 +107,8 @@ export function ListAppBar({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bar: {
     height: 56,
     flexDirection: 'row',
