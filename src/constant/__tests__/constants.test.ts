@@ -46,16 +46,25 @@ describe('backend base URL', () => {
     ['http://127.0.0.1:8080/api/', 'http://127.0.0.1:8080/api'],
     ['http://localhost:3000/api', 'http://localhost:3000/api'],
     ['http://[::1]:3000/api', 'http://[::1]:3000/api'],
+    ['https://example.com/shop/v2/api//', 'https://example.com/shop/v2/api'],
   ])('%s is accepted', (text, expected) => {
     expect(checkBaseUrl(text, undefined)).toBe(expected);
   });
 
-  test.each(['http://api.example.com/api', 'ftp://127.0.0.1/api', 'not a url', '/api'])(
-    '%s is refused outside a page',
-    (text) => {
-      expect(() => checkBaseUrl(text, undefined)).toThrow(/EXPO_PUBLIC_API_BASE_URL/);
-    },
-  );
+  test.each([
+    ['http://api.example.com/api', /must use https/],
+    ['ftp://127.0.0.1/api', /must use https/],
+    ['not a url', /is not a URL/],
+    ['/api', /is not a URL/],
+    ['https://api.example.com', /path must end in \/api/],
+    ['https://api.example.com/v1', /path must end in \/api/],
+    ['https://api.example.com/myapi', /path must end in \/api/],
+    ['https://api.example.com/api?key=1', /no query/],
+    ['https://api.example.com/api?', /no query/],
+    ['https://api.example.com/api#top', /no query/],
+  ])('%s is refused outside a page', (text, reason) => {
+    expect(() => checkBaseUrl(text, undefined)).toThrow(reason);
+  });
 
   test('a path means the page origin, under the same rules', () => {
     expect(checkBaseUrl('/api', 'http://127.0.0.1:9000')).toBe('http://127.0.0.1:9000/api');

@@ -507,6 +507,35 @@ describe('failures', () => {
     expect(log).toEqual([]);
   });
 
+  test.each([
+    ['plain http elsewhere', 'http://backend.example.in/api/GetFAQ', false],
+    ['https elsewhere', 'https://cdn.example.in/api/GetFAQ', true],
+    ['plain http on loopback', 'http://127.0.0.1:9/api/GetFAQ', true],
+    ['a platform that does not tell', '', true],
+  ])('a reply that arrived from %s after redirects', async (_name, finalUrl, accepted) => {
+    const body = new TextEncoder().encode('{"status":true}');
+    // As the platform's fetch reports a redirected reply: the URL it finally came from.
+    const redirected = new FetchTransport({
+      fetch: async () => ({
+        status: 200,
+        url: finalUrl,
+        headers: { get: () => 'application/json; charset=utf-8' },
+        arrayBuffer: async () => body.buffer as ArrayBuffer,
+      }),
+    });
+    const call = new AuthRepository(server.baseUrl, redirected).fAQModel();
+    if (accepted) {
+      expect((await call).status).toBe(true);
+    } else {
+      const error = await failureOf(call);
+      expect(error).toBeInstanceOf(TransportError);
+      expect(String(error)).toBe(
+        'TransportError: Refused a reply redirected to plain http (http://backend.example.in)',
+      );
+      expect(log).toEqual([]);
+    }
+  });
+
   test('the log-in fails on status false with the message, or "null" without one', async () => {
     server.respond(json('{"status":false,"message":"Wrong password"}'));
     expect(String(await failureOf(repo.userLogin('1', 'x')))).toBe('Exception: Wrong password');
