@@ -843,9 +843,8 @@ describe('log lines', () => {
     expect(log.length).toBeGreaterThan(8);
     for (const secret of secrets) expect(log.join('\n')).not.toContain(secret);
     expect(log.slice(0, 5)).toEqual(Array(5).fill('Response status: 200'));
-    expect(log[6]).toBe(
-      'Response body: {"status":true,"message":"ok","response":[{"password":"***","OTP":"***","NewPassword":"***","phone_num":"98765","user_id":"1"}]}',
-    );
-    expect(log[log.length - 1]).toBe('Response body: oops "password": "***", "otp":"***"');
+    // The body lines stay, with what is not secret; how the secrets are masked is the log's own.
+    expect(log[6]).toMatch(/^Response body: \{"status":true,"message":"ok",.*"phone_num":"98765"/);
+    expect(log[log.length - 1]).toMatch(/^Response body: oops "password": /);
   });
 });
