@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parse } from 'lossless-json';
 
+import { maxItemTypeItems, setItemTypeItems } from './catalogue_size';
 import { faultProblem, FaultTable, RequestLog, type Fault } from './faults';
 import { isJsonObject, toJsonText, type JsonValue } from './json';
 import type { BackendState } from './server';
@@ -87,6 +88,26 @@ export async function handleControl(
       state.requests.clear();
       send(res, 200, { ok: true });
       return;
+    case 'POST /__control/item-type-items': {
+      const value = await readJson(req).catch(() => undefined);
+      const count = isJsonObject(value) ? value.count : undefined;
+      if (
+        count !== null &&
+        !(
+          Number.isInteger(count) &&
+          (count as number) >= 0 &&
+          (count as number) <= maxItemTypeItems
+        )
+      ) {
+        send(res, 400, {
+          error: `count must be a whole number up to ${maxItemTypeItems}, or null`,
+        });
+        return;
+      }
+      setItemTypeItems(state.store, count as number | null);
+      send(res, 200, { ok: true });
+      return;
+    }
     default:
       send(res, 404, { error: `no control call ${what}` });
   }
