@@ -10,6 +10,7 @@ import {
   control,
   dialogGone,
   openAsCustomer,
+  openCartFromHome,
   pushRoute,
   setUpCartJourneys,
   serverCart,
@@ -25,17 +26,15 @@ const quantity = (page: Page, row: number, text: string) =>
     .filter({ hasText: new RegExp(`^${text}$`) })
     .waitFor();
 
-/** From the home to the cart of one restaurant. */
-async function openCart(page: Page, restaurantId: string) {
-  await pushRoute(page, 'food-screen', 'MycartScreen', { restaurantId });
-  await page.getByTestId('mycart-screen').waitFor();
+async function openCart(page: Page, restaurantName: string) {
+  await openCartFromHome(page, restaurantName);
   await page.getByTestId('cart-row-0').waitFor();
 }
 
 test('a cart: plus, minus down to removal, the bin, then the no-data page', async () => {
   const { page, context } = await openAsCustomer(harness, '101');
   try {
-    await openCart(page, '1');
+    await openCart(page, 'Saffron Courtyard');
     await quantity(page, 0, '1');
     await quantity(page, 1, '2');
     await page.clock.runFor(500);
@@ -71,7 +70,7 @@ test('a fresh cart: mode, coupon and address, then the order on the home and in 
   ]);
   const { page, context } = await openAsCustomer(harness, '102');
   try {
-    await openCart(page, '4');
+    await openCart(page, 'Forno Rosso');
     await page.getByTestId('chosen-address').waitFor();
 
     await page.getByTestId('checkout').click();

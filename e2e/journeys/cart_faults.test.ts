@@ -8,6 +8,7 @@ import {
   control,
   dialogGone,
   openAsCustomer,
+  openCartFromHome,
   pushRoute,
   setUpCartJourneys,
   serverCart,
@@ -28,7 +29,7 @@ for (const path of ['/CreateOrderid_api', '/SendPaymentApi']) {
       await addToCart(harness, '102', [{ productId: '405', quantity: 2 }]);
       const { page, context } = await openAsCustomer(harness, '102');
       try {
-        await pushRoute(page, 'food-screen', 'MycartScreen', { restaurantId: '4' });
+        await openCartFromHome(page, 'Forno Rosso');
         await page.getByTestId('chosen-address').waitFor();
         await page.getByTestId('pay-mode-0').click();
 
@@ -70,7 +71,7 @@ test('malformed replies: the cart shows its no-data page, the history its last o
   const { page, context } = await openAsCustomer(harness, '101');
   try {
     await control(harness).setFault({ path: '/Get_Cart_List_User_Wise', malformed: true });
-    await pushRoute(page, 'food-screen', 'MycartScreen', { restaurantId: '1' });
+    await openCartFromHome(page, 'Saffron Courtyard');
     await page.getByTestId('nodata-widget').waitFor();
     assert.equal(await page.getByTestId('checkout').count(), 0);
     await screenshot(page, 'cart-malformed');

@@ -28,6 +28,16 @@ export async function openAsCustomer(harness: Harness, userId: string): Promise<
   return opened;
 }
 
+/** From the home's cart bar to the cart of one restaurant, by the name on its card. */
+export async function openCartFromHome(page: Page, restaurantName: string) {
+  await page
+    .getByTestId('cart-bar')
+    .getByRole('button', { name: `${restaurantName}: `, exact: false })
+    .first()
+    .click();
+  await page.getByTestId('mycart-screen').waitFor();
+}
+
 /** Pushes a route from the screen on top, through the navigation prop React gives it. */
 export async function pushRoute(page: Page, from: string, name: string, params?: object) {
   await page.evaluate(

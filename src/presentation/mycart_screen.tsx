@@ -1,5 +1,5 @@
-import { useEffect, useReducer, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '../constant/color_constant';
 import { getUsercurrentaddresslistViewModelProvider } from '../modelview/address/usercurrentaddresslist_view_model';
@@ -8,6 +8,7 @@ import { getcouponPlanModelProvider } from '../modelview/couponplan_view_model';
 import { getcartlistViewModelProvider } from '../modelview/getcartlist_view_model';
 import { navigationHost, type RootStackParamList } from '../platform/navigation_host';
 import { useContainer, useWatch } from '../platform/state';
+import { usePullToRefresh } from '../widget/pull_to_refresh';
 import { NodataWidget } from '../widget/small_views';
 import { AddressPaymentCard, ApplyCouponCard, CartSummary } from './cart/cart_cards';
 import { CartRow } from './cart/cart_row';
@@ -33,7 +34,7 @@ export function MycartScreen({
   const container = useContainer();
   const [state] = useState(() => new MycartScreenState(container));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [refreshing, setRefreshing] = useState(false);
+  const scrollRef = useRef<ScrollView>(null);
   const restaurantId = route.params?.restaurantId;
 
   useEffect(() => state.addListener(rebuild), [state]);
@@ -55,14 +56,10 @@ export function MycartScreen({
   const showAddress =
     (current?.response?.length ?? 0) > 0 || isAddressChosen(state.chosenAddressId);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    try {
-      await state._initializePreferences();
-    } finally {
-      setRefreshing(false);
-    }
-  };
+  const pullToRefresh = usePullToRefresh(
+    scrollRef,
+    useCallback(() => void state._initializePreferences(), [state]),
+  );
 
   const openAddressSheet = () => {
     const addresses = addressList?.response;
@@ -162,21 +159,18 @@ export function MycartScreen({
       }}
       testID="mycart-screen"
     >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.scroll}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            colors={[ColorConstant.themeColor]}
-            tintColor={ColorConstant.themeColor}
-          />
-        }
-        testID="cart-scroll"
-      >
-        {body}
-      </ScrollView>
+      <View style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={styles.scroll}
+          refreshControl={pullToRefresh.refreshControl}
+          testID="cart-scroll"
+        >
+          {body}
+        </ScrollView>
+        {pullToRefresh.indicator}
+      </View>
       {(model?.response?.length ?? 0) > 0 && (
         <Pressable
           onPress={startCheckout}

@@ -150,6 +150,16 @@ describe('opening', () => {
   });
 });
 
+test('a pull on the page runs the loads again', async () => {
+  serve(app);
+  await openCart('7');
+  await untilRequested(app, '/getUserAddressList');
+  const { refreshControl } = screen.getByTestId('cart-scroll').props;
+  await act(async () => refreshControl.props.onRefresh());
+  await untilRequested(app, '/getUserAddressList', 2);
+  expect(paths(app)).toEqual([...loadPaths, ...loadPaths]);
+});
+
 describe('what the cart shows', () => {
   test('rows of the first record, the unit unless "default", rates, steppers and totals', async () => {
     serve(app, {
