@@ -114,6 +114,47 @@ const drawings = {
     svg: `
       <path d="M128 226 C 60 176 18 138 18 88 C 18 52 46 26 80 26 C 102 26 118 38 128 54 C 138 38 154 26 176 26 C 210 26 238 52 238 88 C 238 138 196 176 128 226 Z" fill="${C.ink}"/>`,
   },
+  // A left arrow, one flat colour: the app bars tint it white or grey.
+  back: {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M214 128 H52 M118 58 L48 128 L118 198" fill="none" stroke="${C.ink}" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // A shopping trolley, one flat colour, tinted by the app bar.
+  'grocery-store': {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M18 42 H54 L86 170 H206 L232 76 H66" fill="none" stroke="${C.ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M104 112 H204" stroke="${C.ink}" stroke-width="16" stroke-linecap="round"/>
+      <circle cx="100" cy="214" r="20" fill="${C.ink}"/>
+      <circle cx="192" cy="214" r="20" fill="${C.ink}"/>`,
+  },
+  // The food-safety licence mark under a menu: a rosette seal with a tick, one flat colour.
+  fssai_lic: {
+    size: 160,
+    view: 256,
+    svg: (() => {
+      let petals = '';
+      for (let i = 0; i < 12; i++) {
+        const a = (i * 30 * Math.PI) / 180;
+        petals += `<circle cx="${(128 + 84 * Math.cos(a)).toFixed(1)}" cy="${(112 + 84 * Math.sin(a)).toFixed(1)}" r="26" fill="${C.ink}"/>`;
+      }
+      // The ring and the tick are holes, so the tint leaves them see-through.
+      return `
+        <mask id="holes">
+          <rect width="256" height="256" fill="white"/>
+          <circle cx="128" cy="112" r="62" fill="none" stroke="black" stroke-width="10"/>
+          <path d="M98 114 L120 136 L162 92" fill="none" stroke="black" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
+        </mask>
+        <g mask="url(#holes)">
+          <path d="M84 170 L60 246 L96 230 L116 252 L128 190 Z M172 170 L196 246 L160 230 L140 252 L128 190 Z" fill="${C.ink}"/>
+          ${petals}
+          <circle cx="128" cy="112" r="86" fill="${C.ink}"/>
+        </g>`;
+    })(),
+  },
   // The log-in screen's emblem: a mango over the waves of a bay, in a red ring.
   'image/mangobaylogoo': {
     size: 240,
