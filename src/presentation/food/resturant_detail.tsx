@@ -4,7 +4,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image as NetworkImage } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import {
   FlatList,
   Image,
@@ -60,6 +60,25 @@ export function refreshed<T>(container: ProviderContainer, provider: FutureProvi
   });
 }
 
+interface Holders {
+  menu: ResturantDetailViewModel;
+  cart: ResturantCartViewModel;
+}
+
+// Kept by route, not by render: React may throw a first render away, and its holders would
+// have started loads of their own.
+const holdersByRoute = new Map<string, Holders>();
+
+function useScreenHolders(routeKey: string): Holders {
+  let holders = holdersByRoute.get(routeKey);
+  if (!holders) {
+    holders = { menu: new ResturantDetailViewModel(), cart: new ResturantCartViewModel() };
+    holdersByRoute.set(routeKey, holders);
+  }
+  useEffect(() => () => void holdersByRoute.delete(routeKey), [routeKey]);
+  return holders;
+}
+
 type Row =
   | { kind: 'section'; key: string; name: string }
   | { kind: 'dish'; key: string; dish: ItemListMenuItem; index: number };
@@ -79,14 +98,11 @@ function menuRows(menu: ResturantDetailResponseModel | undefined): Row[] {
 export function ResturantDetail({
   route,
 }: {
-  route: { params: RootStackParamList['ResturantDetail'] };
+  route: { key: string; params: RootStackParamList['ResturantDetail'] };
 }) {
   const { restaurantId } = route.params;
   const container = useContainer();
-  const [holders] = useState(() => ({
-    menu: new ResturantDetailViewModel(),
-    cart: new ResturantCartViewModel(),
-  }));
+  const holders = useScreenHolders(route.key);
   const menuProvider = holders.menu.resturantDetailProvider(restaurantId);
   const cartProvider = holders.cart.cartResturantWiseProvider;
   const menuValue = useWatch(menuProvider);
