@@ -76,7 +76,7 @@ export function SearchScreen(_props: { route: { params: RootStackParamList['Sear
       container.read(getSearchViewModelStateProvider.notifier).searchhDataModel(value),
     [container],
   );
-  const userId = useStoredUserId(() => afterNextFrame(() => void search(fieldText.current)));
+  const { userId } = useStoredUserId(() => afterNextFrame(() => void search(fieldText.current)));
 
   const onChangeText = (value: string) => {
     fieldText.current = value;

@@ -12,6 +12,8 @@ import { useContainer } from '../../platform/state';
 import { CustomSelectedFavWidget } from '../../widget/custom_food_list_widget';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
+import { logger } from '../../service/logger';
+import { runAddItemFlow, variantSources } from '../food/add_item_flow';
 import { useStoredUserId } from '../food/catalogue_hooks';
 
 type Params = RootStackParamList['ItemDetailsScreen'];
@@ -19,13 +21,13 @@ type Params = RootStackParamList['ItemDetailsScreen'];
 export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
   const item = route.params;
   const container = useContainer();
-  const userId = useStoredUserId();
+  const { whenRead } = useStoredUserId();
   const { height } = useWindowDimensions();
   const wished = item.wishStatus === 'true';
   const inCart = item.cartStatus === 'true';
 
   const onHeart = async () => {
-    if (userId === '') {
+    if ((await whenRead()) === '') {
       navigationHost.replace('LoginScreen');
       return;
     }
@@ -38,9 +40,33 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
     if (added) navigationHost.push('WishlistScreen');
   };
 
-  const onOrder = () => {
-    if (userId === '') navigationHost.replace('LoginScreen');
+  const orderNow = () =>
+    runAddItemFlow({
+      ref: container.ref,
+      variantSource: variantSources.groceryAndClothsWiseItem(container.ref),
+      item: {
+        productId: item.productId,
+        title: item.itemName,
+        variantTitle: item.productId,
+        rate: item.itemRate,
+      },
+      userId: item.userId,
+      mainType: item.mainType,
+      subType: item.subType,
+      beforeAdd: (values, sheet) => {
+        if (sheet !== 'variant') return;
+        for (const line of [values.price, values.productId, values.userId, values.variantId]) {
+          logger.log(line);
+        }
+      },
+      hideProgress: 'beforeSteps',
+      afterAdd: () => navigationHost.push('MycartScreen'),
+    });
+
+  const onOrder = async () => {
+    if ((await whenRead()) === '') navigationHost.replace('LoginScreen');
     else if (inCart) navigationHost.push('MycartScreen');
+    else void orderNow();
   };
 
   return (
@@ -85,7 +111,7 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
                 <Text style={AppStyle.raleway13boldwhiteColor}>{`${item.itemDiscount}%`}</Text>
               </View>
               <Pressable
-                onPress={onOrder}
+                onPress={() => void onOrder()}
                 style={styles.order}
                 accessibilityRole="button"
                 testID="item-details-order"

@@ -58,12 +58,12 @@ export function FoodListScreen({
         .categoryWiseFoodItemListModel(categoryId),
     [container, categoryId],
   );
-  const userId = useStoredUserId(() => afterNextFrame(() => void load()));
+  const { userId, whenRead } = useStoredUserId(() => afterNextFrame(() => void load()));
   // Another screen (the restaurant's) may have loaded another cuisine into the shared list.
   useOnReturn(() => void load());
 
   const toggleWish = async (item: Item, wished: boolean) => {
-    if (userId === '') {
+    if ((await whenRead()) === '') {
       navigationHost.replaceAll('LoginScreen');
       return;
     }

@@ -37,13 +37,15 @@ import {
 import { back_button_white_bg } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { CustomScaffoldWidget, LoadingWidget } from '../../widget/small_views';
+import { CartBar } from '../../widget/cart_bar';
+import { readRate, runAddItemFlow, variantSources, type SheetKind } from './add_item_flow';
 import { useOnReturn, useStoredUserId } from './catalogue_hooks';
 import {
   callRestaurant,
   showMenuOverviewDialog,
   showOpeningHoursDialog,
 } from './resturant_dialogs';
-import { menuRowValues, menuSections, webPictureUrl } from './resturant_menu';
+import { menuRowValues, menuSections, numberOrZero, webPictureUrl } from './resturant_menu';
 import { MenuItemRow } from './resturant_menu_row';
 
 const licencePicture = require('../../../assets/fssai_lic.png');
@@ -106,7 +108,7 @@ export function ResturantDetail({
   const menuProvider = holders.menu.resturantDetailProvider(restaurantId);
   const cartProvider = holders.cart.cartResturantWiseProvider;
   const menuValue = useWatch(menuProvider);
-  const userId = useStoredUserId();
+  const { whenRead } = useStoredUserId();
   // The cart may have changed on another screen (the cart's own, a restaurant's).
   useOnReturn(() => {
     container.refresh(cartProvider);
@@ -126,7 +128,7 @@ export function ResturantDetail({
         .categoryWiseFoodItemListModel(categoryId),
     ]);
 
-  const remove = async (dish: ItemListMenuItem) => {
+  const remove = async (dish: ItemListMenuItem, userId: string) => {
     const { productId, categoryId } = menuRowValues(dish);
     new ProgressDialoug().show();
     await container
@@ -141,12 +143,32 @@ export function ResturantDetail({
     showCustomSnackBar('Remove item to cart', ColorConstant.redColor);
   };
 
-  const add = async (_dish: ItemListMenuItem) => {};
+  const add = async (dish: ItemListMenuItem, userId: string) => {
+    const { productId, categoryId, name, rate } = menuRowValues(dish);
+    let sheet: SheetKind | undefined;
+    const outcome = await runAddItemFlow({
+      ref: container.ref,
+      variantSource: variantSources.categoryWiseFoodItem(container.ref),
+      item: { productId, title: name, rate },
+      userId,
+      mainType: 'Food',
+      subType: 'tab',
+      parseRate: (text, kind) => (kind === 'quantity' ? numberOrZero(text) : readRate(text)),
+      afterAdd: (kind) => {
+        sheet = kind;
+        return afterCartChange(categoryId);
+      },
+    });
+    if (outcome === 'added' && sheet === 'variant') {
+      showCustomSnackBar('Add item to cart', ColorConstant.greenColor);
+    }
+  };
 
-  const onDishButton = (dish: ItemListMenuItem) => {
+  const onDishButton = async (dish: ItemListMenuItem) => {
+    const userId = await whenRead();
     if (userId === '') navigationHost.replaceAll('LoginScreen');
-    else if (dish.CartStatus === true) void remove(dish);
-    else void add(dish);
+    else if (dish.CartStatus === true) await remove(dish, userId);
+    else await add(dish, userId);
   };
 
   return (
@@ -185,7 +207,7 @@ export function ResturantDetail({
                   <MenuItemRow
                     dish={row.dish}
                     testID={`menu-dish-${row.index}`}
-                    onButton={() => onDishButton(row.dish)}
+                    onButton={() => void onDishButton(row.dish)}
                   />
                 </View>
               )
@@ -210,6 +232,7 @@ export function ResturantDetail({
             }
             testID="resturant-menu"
           />
+          <CartBar holder={holders.cart} />
         </View>
       }
     />

@@ -29,8 +29,8 @@ export function menuSections(menu: ResturantDetailResponseModel | undefined): Me
   }));
 }
 
-/** A discount text as a number; one that is not a number counts as none. */
-function discountOf(text: string): number {
+/** A rate or discount text as a number; a text that is not a number counts as 0. */
+export function numberOrZero(text: string): number {
   try {
     return DoubleHelper.convert_string_to_double(text);
   } catch {
@@ -44,7 +44,7 @@ export function menuRowValues(dish: ItemListMenuItem) {
   return {
     name: dish.ItemName ?? '',
     description: dish.ItemDescription ?? '',
-    discount: discountOf(discount) > 0 ? `${discount}% OFF` : null,
+    discount: numberOrZero(discount) > 0 ? `${discount}% OFF` : null,
     price: `₹ ${dish.ItemRate ?? '0'}  `,
     mrp: `₹${dish.DelItemRate ?? '0'}`,
     picture: webPictureUrl(dish.Image),

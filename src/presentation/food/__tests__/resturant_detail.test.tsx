@@ -16,6 +16,7 @@ import {
   routeNames,
   setUpCatalogueApp,
   snackBar,
+  topRoute,
   until,
 } from './catalogue_app';
 
@@ -248,7 +249,12 @@ describe('removing a dish', () => {
     );
     await screen.findByTestId('menu-dish-2');
     await press('menu-dish-2-button');
-    await until(() => requestsTo(app, '/GetRestaurantMenu').length === 2, 'the menu reload');
+    await until(
+      () =>
+        requestsTo(app, '/GetRestaurantMenu').length === 2 &&
+        requestsTo(app, '/GetCuisineWiseFoodItemList').length === 1,
+      'the reloads',
+    );
     expect(JSON.parse(bodyOf(requestsTo(app, '/CartDelete')[0]))).toEqual({
       productid: '3',
       UserId: '101',
@@ -292,4 +298,107 @@ test('coming back into view reloads the menu and the cart', async () => {
   await act(async () => navigationHost.back());
   await until(() => requestsTo(app, '/GetRestaurantMenu').length === 2, 'the menu reload');
   await until(() => requestsTo(app, '/GetCartDatabyRestaurant').length === 2, 'the cart reload');
+});
+
+describe('adding a dish', () => {
+  const variants = {
+    body:
+      '{"status":true,"response":[{"ProductId":"v1","UOM":"Half","ItemRate":90.0},' +
+      '{"ProductId":"v2","UOM":"Full","ItemRate":160.0}]}',
+  };
+
+  async function addFirstDish(variantReply: { body: string }, dishFields: object = {}) {
+    let menus = 0;
+    app.server.respondTo('/api/GetRestaurantMenu', () => ({
+      ...reply({
+        ...restaurant,
+        MenuItems: [{ Name: 'Starters', ItemList: [dish('1', dishFields)] }],
+      }),
+      delayMs: menus++ === 0 ? 0 : 150,
+    }));
+    app.server.respondTo('/api/GetCategoryWiseFoodItemVariantList', variantReply);
+    app.server.respondTo('/api/Add_Cart_List', reply([{ status: 'Added' }]));
+    await openOn(
+      app,
+      [{ name: 'ResturantDetail', params: { restaurantId: '3' } }],
+      'resturant-detail',
+    );
+    await screen.findByTestId('menu-dish-0');
+    await press('menu-dish-0-button');
+    await until(() => !progressShowing(), 'the variant call');
+    expect(requestsTo(app, '/GetCategoryWiseFoodItemVariantList')[0].rawQuery).toBe('ItemId=1');
+  }
+
+  /** Presses the sheet's add and checks the dialog stays up through the reloads. */
+  async function sendAndSettle(addButton: string) {
+    await press(addButton);
+    await until(() => requestsTo(app, '/GetRestaurantMenu').length === 2, 'the menu reload');
+    expect(progressShowing()).toBe(true);
+    await until(() => !progressShowing(), 'the dialog to go');
+    expect(requestsTo(app, '/GetCuisineWiseFoodItemList')[0].rawQuery).toBe(
+      'CategoryId=4&UserId=101',
+    );
+    return JSON.parse(bodyOf(requestsTo(app, '/Add_Cart_List')[0]));
+  }
+
+  test('a failed variant call: the quantity sheet, the rate as the price, no message', async () => {
+    await addFirstDish(reply(null, false));
+    expect(within(screen.getByTestId('quantity-sheet')).getByText('Dish 1')).toBeTruthy();
+    await press('quantity-increment');
+    expect(screen.getByTestId('quantity-add')).toHaveTextContent('Add Items | ₹300.0');
+    expect(await sendAndSettle('quantity-add')).toEqual({
+      Price: '150',
+      Quantity: '2',
+      productid: '1',
+      UserId: '101',
+      MainType: 'Food',
+      SubType: 'tab',
+      variantid: '0',
+    });
+    expect(snackBar()).toBeNull();
+  });
+
+  test('variants: the variant sheet, the chosen variant sent, then "Add item to cart"', async () => {
+    await addFirstDish(variants);
+    expect(within(screen.getByTestId('variant-sheet')).getByText('Dish 1')).toBeTruthy();
+    await press('variant-row-1');
+    expect(await sendAndSettle('bottombar-add')).toEqual({
+      Price: '160.0',
+      Quantity: '1',
+      productid: '1',
+      UserId: '101',
+      MainType: 'Food',
+      SubType: 'tab',
+      variantid: 'v2',
+    });
+    expect(snackBar()).toEqual({ text: 'Add item to cart', background: ColorConstant.greenColor });
+  });
+
+  test('no variants: no sheet opens and nothing is sent', async () => {
+    await addFirstDish(reply([]));
+    expect(overlayHost.openOverlays()).toEqual([]);
+    expect(requestsTo(app, '/Add_Cart_List')).toHaveLength(0);
+  });
+
+  test('a rate that is not a number counts as 0 in the sheet and is sent as it stands', async () => {
+    await addFirstDish(reply(null, false), { ItemRate: 'abc' });
+    expect(screen.getByTestId('quantity-add')).toHaveTextContent('Add Items | ₹0.0');
+    expect((await sendAndSettle('quantity-add')).Price).toBe('abc');
+  });
+});
+
+test('the cart bar: a card per restaurant in the cart, each opening its own cart', async () => {
+  app.server.respondTo(
+    '/api/GetCartDatabyRestaurant',
+    cart(['3', 'Spice Route', '2'], ['5', 'Tandoor House', '1']),
+  );
+  await openRestaurant();
+  // The card beside the centred one is hidden from assistive technology until it slides in.
+  const hidden = { includeHiddenElements: true };
+  await screen.findAllByLabelText('Spice Route: You have 2 items in cart');
+  const other = screen.getAllByLabelText('Tandoor House: You have 1 items in cart', hidden);
+  await act(async () => fireEvent.press(other[0]));
+  await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart screen');
+  const { params } = topRoute()!;
+  expect(params).toEqual({ restaurantId: '5' });
 });
