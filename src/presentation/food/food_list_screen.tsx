@@ -1,7 +1,7 @@
 // The food items of one cuisine: a card per item whose heart toggles the wishlist and whose
 // picture and texts open the item's restaurant.
-import { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { useCallback, useRef, type ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { AppConstant } from '../../constant/app_constant';
 import { ColorConstant } from '../../constant/color_constant';
@@ -18,6 +18,7 @@ import {
 } from '../../widget/custom_food_list_widget';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { CustomScaffoldWidget, LoadingWidget, NodataWidget } from '../../widget/small_views';
+import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { afterNextFrame, useOnReturn, useStoredUserId } from './catalogue_hooks';
 
@@ -61,6 +62,7 @@ export function FoodListScreen({
   const { userId, whenRead } = useStoredUserId(() => afterNextFrame(() => void load()));
   // Another screen (the restaurant's) may have loaded another cuisine into the shared list.
   useOnReturn(() => void load());
+  const refresh = useCallback(() => afterNextFrame(() => void load()), [load]);
 
   const toggleWish = async (item: Item, wished: boolean) => {
     if ((await whenRead()) === '') {
@@ -88,14 +90,9 @@ export function FoodListScreen({
   else if (!items || items.length === 0) body = <NodataWidget />;
   else {
     body = (
-      <FlatList
-        data={items}
-        keyExtractor={(_item, index) => String(index)}
-        contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl refreshing={false} onRefresh={() => afterNextFrame(() => void load())} />
-        }
-        testID="food-list"
+      <FoodList
+        items={items}
+        onRefresh={refresh}
         renderItem={({ item, index }) => {
           const card = foodListCardValues(item);
           const id = `food-card-${index}`;
@@ -162,6 +159,34 @@ export function FoodListScreen({
         </View>
       }
     />
+  );
+}
+
+/** The list itself, so its pull-to-refresh attaches when the list appears. */
+function FoodList({
+  items,
+  onRefresh,
+  renderItem,
+}: {
+  items: readonly Item[];
+  onRefresh: () => void;
+  renderItem: (info: { item: Item; index: number }) => ReactElement;
+}) {
+  const listRef = useRef<FlatList<Item>>(null);
+  const pull = usePullToRefresh(listRef, onRefresh);
+  return (
+    <>
+      <FlatList
+        ref={listRef}
+        data={items}
+        keyExtractor={(_item, index) => String(index)}
+        contentContainerStyle={styles.list}
+        refreshControl={pull.refreshControl}
+        renderItem={renderItem}
+        testID="food-list"
+      />
+      {pull.indicator}
+    </>
   );
 }
 
