@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import {
   bodyOf,
   openOn,
+  press,
   progressShowing,
   reply,
   requestsTo,
@@ -34,8 +35,6 @@ const paneer = {
   subType: 'Specific',
   mainType: 'Food',
 };
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 /** The item detail over the search screen, as the search opens it. */
 const openItem = (params: object = {}) =>

@@ -15,7 +15,7 @@ import { MemoryPreferences, setPreferencesStore } from '../../../service/prefere
 import { LoopbackServer, type RecordedRequest } from '../../../test_support/loopback_server';
 import { startOn } from './catalogue_splash';
 
-export { snackBar } from '../../login/__tests__/login_app';
+export { press, snackBar } from '../../login/__tests__/login_app';
 
 export interface CatalogueApp {
   server: LoopbackServer;

@@ -10,6 +10,7 @@ import { menuOverviewRows, menuRowValues, menuSections, timingRows } from '../re
 import {
   bodyOf,
   openOn,
+  press,
   progressShowing,
   reply,
   requestsTo,
@@ -83,8 +84,6 @@ async function openRestaurant(r: object = restaurant, id = '3') {
   );
   await screen.findByTestId('resturant-header');
 }
-
-const press = (testID: string) => act(async () => fireEvent.press(screen.getByTestId(testID)));
 
 describe('menu values', () => {
   test('sections: own dishes, or every sub-category’s dishes in turn without their names', () => {
