@@ -51,7 +51,7 @@ test('a cuisine’s food list, a heart, the restaurant with its hours, a dish ad
     await noProgress(page);
     const [wish] = await control().requests('/add_item_wishlist');
     assert.equal(JSON.parse(wish.body).SubType, 'tab');
-    await page.getByRole('button', { name: 'Remove from wishlist' }).first().waitFor();
+    await page.getByRole('button', { name: 'Remove Paneer Tikka from wishlist' }).waitFor();
     await screenshot(page, 'catalogue-food-list-wished');
 
     await page.getByTestId('food-card-0-texts').click();
@@ -126,7 +126,10 @@ test('search, a tile, the item detail, "Order Now" through the variant sheet, th
     await page.getByRole('radio', { name: /^Full/ }).click();
     await screenshot(page, 'catalogue-item-details-variants');
     await page.getByTestId('bottombar-add').click();
-    await page.getByTestId('mycart-screen').or(page.getByTestId('placeholder-MycartScreen')).waitFor();
+    await page
+      .getByTestId('mycart-screen')
+      .or(page.getByTestId('placeholder-MycartScreen'))
+      .waitFor();
     const [added] = await control().requests('/Add_Cart_List');
     assert.deepEqual(JSON.parse(added.body), {
       Price: '260',

@@ -87,7 +87,11 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
                   onTap={() => void onHeart()}
                   iconColor={wished ? ColorConstant.themeColor : ColorConstant.whiteColor}
                   backgroundColor={wished ? ColorConstant.whiteColor : ColorConstant.themeColor}
-                  accessibilityLabel={wished ? 'In wishlist' : 'Add to wishlist'}
+                  accessibilityLabel={
+                    wished
+                      ? `Remove ${item.itemName} from wishlist`
+                      : `Add ${item.itemName} to wishlist`
+                  }
                   testID="item-details-heart"
                 />
               </View>

@@ -111,7 +111,11 @@ export function FoodListScreen({
                   backgroundColor={
                     card.wished ? ColorConstant.whiteColor : ColorConstant.themeColor
                   }
-                  accessibilityLabel={card.wished ? 'Remove from wishlist' : 'Add to wishlist'}
+                  accessibilityLabel={
+                    card.wished
+                      ? `Remove ${card.name} from wishlist`
+                      : `Add ${card.name} to wishlist`
+                  }
                   testID={`${id}-fav`}
                 />
               }
