@@ -240,7 +240,13 @@ function FavouriteCard({
           {heartOf(record, () => void controller.tapHeart('favourite', record), `${id}-heart`)}
         </View>
       </View>
-      <Pressable onPress={open} style={styles.favouriteTexts} testID={`${id}-texts`}>
+      <Pressable
+        onPress={open}
+        style={styles.favouriteTexts}
+        accessibilityRole="button"
+        accessibilityLabel={`${shown(record.ItemName)}, ${shown(record.RestaurantName)}`}
+        testID={`${id}-texts`}
+      >
         <Text style={AppStyle.raleway14w700blackColor} numberOfLines={2} allowFontScaling={false}>
           {shown(record.ItemName)}
         </Text>

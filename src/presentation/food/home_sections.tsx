@@ -96,7 +96,12 @@ interface CarouselLook {
   fraction: number;
 }
 
-function BannerCarousel({
+const foodBannerLook: CarouselLook = { radius: 15, aspectRatio: 2.5, fraction: 0.85 };
+const discountAlertLook: CarouselLook = { radius: 15, aspectRatio: 3.0, fraction: 0.8 };
+const offerBannerLook: CarouselLook = { radius: 10, aspectRatio: 2.3, fraction: 0.8 };
+
+// Memoised: a loading copy of the list's state keeps the same records, and draws nothing new.
+const BannerCarousel = memo(function BannerCarousel({
   banners,
   look,
   dots,
@@ -141,7 +146,7 @@ function BannerCarousel({
       )}
     </View>
   );
-}
+});
 
 /** Carousel A with its dots, the website link and a divider. */
 export const FoodBannersSection = memo(function FoodBannersSection({
@@ -153,12 +158,7 @@ export const FoodBannersSection = memo(function FoodBannersSection({
   if (!hasEntries(model)) return null;
   return (
     <View>
-      <BannerCarousel
-        banners={model!.response!}
-        look={{ radius: 15, aspectRatio: 2.5, fraction: 0.85 }}
-        dots
-        name="food-banners"
-      />
+      <BannerCarousel banners={model!.response!} look={foodBannerLook} dots name="food-banners" />
       <Pressable
         onPress={() => void controller.openWebsite()}
         style={styles.link}
@@ -184,7 +184,7 @@ export const DiscountAlertsSection = memo(function DiscountAlertsSection() {
   return (
     <BannerCarousel
       banners={model!.response!}
-      look={{ radius: 15, aspectRatio: 3.0, fraction: 0.8 }}
+      look={discountAlertLook}
       dots={false}
       name="discount-alerts"
     />
@@ -196,12 +196,7 @@ export const OfferBannersSection = memo(function OfferBannersSection() {
   const model = useWatch(getGetofferbannerViewModelProvider).getBannerModel;
   if (!hasEntries(model)) return null;
   return (
-    <BannerCarousel
-      banners={model!.response!}
-      look={{ radius: 10, aspectRatio: 2.3, fraction: 0.8 }}
-      dots
-      name="offer-banners"
-    />
+    <BannerCarousel banners={model!.response!} look={offerBannerLook} dots name="offer-banners" />
   );
 });
 
