@@ -107,6 +107,7 @@ export function FoodScreen() {
 
   useEffect(() => {
     let live = true;
+    controller.setMounted(true);
     void controller.ready.then(() => {
       if (!live) return;
       setUserId(controller.userId);
@@ -115,6 +116,7 @@ export function FoodScreen() {
     initializeApiCall();
     return () => {
       live = false;
+      controller.setMounted(false);
     };
   }, [controller, initializeApiCall]);
 

@@ -49,6 +49,7 @@ export class HomeController {
   readonly ready: Promise<void>;
   readonly holder = new ResturantCartViewModel();
   private firstChain = true;
+  private disposed = false;
 
   constructor(private readonly container: ProviderContainer) {
     this.ready = this.readPreferences();
@@ -80,6 +81,7 @@ export class HomeController {
   /** The opening load: every list, one after the other, with the customer's id once read. */
   async loadingChain(): Promise<void> {
     await this.ready;
+    if (this.disposed) return;
     const read = this.container.read.bind(this.container);
     if (this.firstChain) {
       // The cart bar's first watch has just started the holder's load; a refresh would send it
@@ -89,19 +91,35 @@ export class HomeController {
     } else {
       this.refreshCart();
     }
-    await read(getbannerViewModelStateProvider.notifier).getBannerModel();
-    await read(getGetofferbannerViewModelProvider.notifier).getBannerModel();
-    await read(getDiscountofferViewModelProvider.notifier).getdiscountModel();
-    await read(getCategoryListModelProvider.notifier).categoryListModel();
-    await read(getCategoryCusineListModelProvider.notifier).categoryListModel();
-    await this.reloadDailyOffers();
-    await this.reloadFavourites();
-    await this.reloadItemTypes();
+    const steps = [
+      () => read(getbannerViewModelStateProvider.notifier).getBannerModel(),
+      () => read(getGetofferbannerViewModelProvider.notifier).getBannerModel(),
+      () => read(getDiscountofferViewModelProvider.notifier).getdiscountModel(),
+      () => read(getCategoryListModelProvider.notifier).categoryListModel(),
+      () => read(getCategoryCusineListModelProvider.notifier).categoryListModel(),
+      () => this.reloadDailyOffers(),
+      () => this.reloadFavourites(),
+      () => this.reloadItemTypes(),
+    ];
+    for (const step of steps) {
+      // A home that has gone shows nothing more: the rest of its load is not sent.
+      if (this.disposed) return;
+      await step();
+    }
+  }
+
+  /**
+   * Whether the screen is on the stack: once it has gone its loads stop (an action under way
+   * still ends as it would).
+   */
+  setMounted(mounted: boolean): void {
+    this.disposed = !mounted;
   }
 
   /** Back on show (after the cart or a restaurant): the cart and the lists with cart flags. */
   async reloadCartViews(): Promise<void> {
     await this.ready;
+    if (this.disposed) return;
     this.refreshCart();
     await Promise.all([this.reloadDailyOffers(), this.reloadFavourites(), this.reloadItemTypes()]);
   }

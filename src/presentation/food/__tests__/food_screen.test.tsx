@@ -5,6 +5,7 @@ import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { setLauncher } from '../../../platform/links';
 import { navigationHost } from '../../../platform/navigation_host';
+import { gate } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
 import {
   actionsSettled,
@@ -68,6 +69,18 @@ describe('the loading chain', () => {
     await waitFor(() => expect(HomeController.prototype.loadingChain).toHaveBeenCalled());
     await actionsSettled();
     expect(app.calls().slice(-8)).toEqual(chainCalls('1042').slice(1));
+  });
+
+  test('a home that has left the stack sends no more of its load', async () => {
+    const held = gate();
+    app.replies['GetBanner?Type=Offer%20Banner'] = { until: held.opened, ...envelope([]) };
+    await app.launch();
+    await waitFor(() => expect(app.calls()).toContain('GetBanner?Type=Offer%20Banner'));
+    await act(async () => navigationHost.replaceAll('LoginScreen'));
+    await screen.findByTestId('login-screen', {}, { timeout: 10000 });
+    held.open();
+    await actionsSettled();
+    expect(app.calls().at(-1)).toBe('GetBanner?Type=Offer%20Banner');
   });
 
   test('pull-to-refresh runs the chain again; coming back reloads the cart views', async () => {
