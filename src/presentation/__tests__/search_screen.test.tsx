@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { gate } from '../../test_support/loopback_server';
 import {
   openOn,
   reply,
@@ -48,10 +49,11 @@ test('searches the empty text on opening, then the whole text on every change, e
 });
 
 test('an older slow reply never replaces a newer one on screen', async () => {
+  const older = gate();
   app.server.respondTo('/api/GetSearchData', (r) => {
     const text = new URLSearchParams(r.rawQuery).get('text');
     if (text === 'pa')
-      return { ...reply([record('1', 'Paneer'), record('2', 'Palak')]), delayMs: 300 };
+      return { ...reply([record('1', 'Paneer'), record('2', 'Palak')]), until: older.opened };
     if (text === 'pan') return reply([record('1', 'Paneer')]);
     return reply([]);
   });
@@ -60,7 +62,10 @@ test('an older slow reply never replaces a newer one on screen', async () => {
   fireEvent.changeText(screen.getByTestId('search-field'), 'pa');
   fireEvent.changeText(screen.getByTestId('search-field'), 'pan');
   await until(() => screen.queryByTestId('search-tile-0') !== null, 'the newest results');
-  await act(() => new Promise((r) => setTimeout(r, 400)));
+  const replies = () => app.log.filter((line) => line.startsWith('Response status')).length;
+  const before = replies();
+  older.open();
+  await until(() => replies() === before + 1, 'the older reply');
   expect(screen.getByLabelText('Paneer')).toBeTruthy();
   expect(screen.queryByTestId('search-tile-1')).toBeNull();
 });

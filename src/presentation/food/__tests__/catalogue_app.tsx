@@ -12,7 +12,12 @@ import { setLauncher } from '../../../platform/links';
 import { ProviderContainer } from '../../../platform/state';
 import { setLogSink } from '../../../service/logger';
 import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
-import { LoopbackServer, type RecordedRequest } from '../../../test_support/loopback_server';
+import {
+  gate,
+  LoopbackServer,
+  type RecordedRequest,
+  type ScriptedReply,
+} from '../../../test_support/loopback_server';
 import { startOn } from './catalogue_splash';
 
 export { press, snackBar } from '../../login/__tests__/login_app';
@@ -88,4 +93,14 @@ export const progressShowing = () => screen.queryByTestId('progress-dialog') !==
 /** A reply envelope with a JSON `response`. */
 export function reply(response: unknown, status = true): { body: string } {
   return { body: JSON.stringify({ status, message: status ? 'Success' : 'Failed', response }) };
+}
+
+/** Answers `path` with `answer` at once the first time, and holds every later reply until opened. */
+export function heldAfterFirst(app: CatalogueApp, path: string, answer: ScriptedReply) {
+  const held = gate();
+  let calls = 0;
+  app.server.respondTo(`/api${path}`, () =>
+    calls++ === 0 ? answer : { ...answer, until: held.opened },
+  );
+  return held;
 }

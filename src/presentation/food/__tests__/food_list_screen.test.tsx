@@ -7,6 +7,7 @@ import { navigationHost } from '../../../platform/navigation_host';
 import { parseJson } from '../../../service/json';
 import { foodListCardValues } from '../food_list_screen';
 import {
+  heldAfterFirst,
   openOn,
   progressShowing,
   reply,
@@ -108,18 +109,16 @@ describe('the heart', () => {
   ])(
     '%s: the list reloads before the dialog goes, then the message',
     async (_n, card, text, colour) => {
-      let loads = 0;
-      app.server.respondTo('/api/GetCuisineWiseFoodItemList', () => ({
-        ...reply([paneer, dal]),
-        delayMs: loads++ === 0 ? 0 : 150,
-      }));
+      const reload = heldAfterFirst(app, '/GetCuisineWiseFoodItemList', reply([paneer, dal]));
       app.server.respondTo('/api/add_item_wishlist', reply([{ status: 'Added' }]));
       await foodList();
       await screen.findByTestId('food-card-1');
       await act(async () => fireEvent.press(screen.getByTestId(`food-card-${card}-fav`)));
       await until(() => requestsTo(app, '/GetCuisineWiseFoodItemList').length === 2, 'the reload');
+      await act(() => new Promise((r) => setTimeout(r, 30)));
       expect(progressShowing()).toBe(true);
       expect(snackBar()).toBeNull();
+      reload.open();
       await until(() => !progressShowing(), 'the dialog to go');
       expect(snackBar()).toEqual({ text, background: colour });
       const [call] = requestsTo(app, '/add_item_wishlist');

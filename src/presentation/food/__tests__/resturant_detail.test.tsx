@@ -6,9 +6,11 @@ import { ResturantDetailResponseModel } from '../../../model/food/resturant_deta
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import { parseJson } from '../../../service/json';
+import { gate, type Gate } from '../../../test_support/loopback_server';
 import { menuOverviewRows, menuRowValues, menuSections, timingRows } from '../resturant_menu';
 import {
   bodyOf,
+  heldAfterFirst,
   openOn,
   press,
   progressShowing,
@@ -215,7 +217,8 @@ describe('the call', () => {
 });
 
 test('"View All" opened while the menu loads follows the menu when it lands', async () => {
-  app.server.respondTo('/api/GetRestaurantMenu', { ...reply(restaurant), delayMs: 200 });
+  const menu = gate();
+  app.server.respondTo('/api/GetRestaurantMenu', { ...reply(restaurant), until: menu.opened });
   await openOn(
     app,
     [{ name: 'ResturantDetail', params: { restaurantId: '3' } }],
@@ -224,6 +227,7 @@ test('"View All" opened while the menu loads follows the menu when it lands', as
   await press('resturant-view-all');
   const dialog = screen.getByTestId('menu-overview-dialog');
   expect(within(dialog).getByTestId('loading-widget')).toBeTruthy();
+  menu.open();
   await until(() => screen.queryByTestId('menu-overview-row-2') !== null, 'the rows');
   expect(within(dialog).getByLabelText('Mains 2')).toBeTruthy();
   expect(within(dialog).getByLabelText('Desserts null')).toBeTruthy();
@@ -232,42 +236,56 @@ test('"View All" opened while the menu loads follows the menu when it lands', as
 });
 
 describe('removing a dish', () => {
-  test('the dialog stays until the menu, cart and item list have reloaded', async () => {
-    let menus = 0;
-    app.server.respondTo('/api/GetRestaurantMenu', () => ({
-      ...reply(restaurant),
-      delayMs: menus++ === 0 ? 0 : 200,
-    }));
-    app.server.respondTo('/api/GetCartDatabyRestaurant', cart(['3', 'Spice Route', '2']));
-    app.server.respondTo('/api/CartDelete', reply([{ status: 'Deleted' }]));
-    app.server.respondTo('/api/GetCuisineWiseFoodItemList', reply([]));
-    await openOn(
-      app,
-      [{ name: 'ResturantDetail', params: { restaurantId: '3' } }],
-      'resturant-detail',
-    );
-    await screen.findByTestId('menu-dish-2');
-    await press('menu-dish-2-button');
-    await until(
-      () =>
-        requestsTo(app, '/GetRestaurantMenu').length === 2 &&
-        requestsTo(app, '/GetCuisineWiseFoodItemList').length === 1,
-      'the reloads',
-    );
-    expect(JSON.parse(bodyOf(requestsTo(app, '/CartDelete')[0]))).toEqual({
-      productid: '3',
-      UserId: '101',
-      MainType: 'Food',
-      SubType: 'tab',
-    });
-    expect(requestsTo(app, '/GetCuisineWiseFoodItemList')[0].rawQuery).toBe(
-      'CategoryId=4&UserId=101',
-    );
-    expect(progressShowing()).toBe(true);
-    await until(() => !progressShowing(), 'the dialog to go');
-    expect(requestsTo(app, '/GetCartDatabyRestaurant').length).toBeGreaterThanOrEqual(2);
-    expect(snackBar()).toEqual({ text: 'Remove item to cart', background: ColorConstant.redColor });
-  });
+  test.each(['/GetRestaurantMenu', '/GetCuisineWiseFoodItemList', '/GetCartDatabyRestaurant'])(
+    'the dialog stays until the reload of %s has ended, then "Remove item to cart"',
+    async (heldPath) => {
+      const answers: Record<string, { body: string }> = {
+        '/GetRestaurantMenu': reply(restaurant),
+        '/GetCuisineWiseFoodItemList': reply([]),
+        '/GetCartDatabyRestaurant': cart(['3', 'Spice Route', '2']),
+      };
+      // The screen's opening loads go through; the reloads after the removal are held.
+      const held = gate();
+      for (const [path, answer] of Object.entries(answers)) {
+        let calls = path === '/GetCuisineWiseFoodItemList' ? 1 : 0;
+        app.server.respondTo(`/api${path}`, () =>
+          path === heldPath && calls++ > 0 ? { ...answer, until: held.opened } : answer,
+        );
+      }
+      app.server.respondTo('/api/CartDelete', reply([{ status: 'Deleted' }]));
+      await openOn(
+        app,
+        [{ name: 'ResturantDetail', params: { restaurantId: '3' } }],
+        'resturant-detail',
+      );
+      await screen.findByTestId('menu-dish-2');
+      await press('menu-dish-2-button');
+      await until(
+        () =>
+          requestsTo(app, '/GetRestaurantMenu').length === 2 &&
+          requestsTo(app, '/GetCuisineWiseFoodItemList').length === 1,
+        'the reloads',
+      );
+      expect(JSON.parse(bodyOf(requestsTo(app, '/CartDelete')[0]))).toEqual({
+        productid: '3',
+        UserId: '101',
+        MainType: 'Food',
+        SubType: 'tab',
+      });
+      expect(requestsTo(app, '/GetCuisineWiseFoodItemList')[0].rawQuery).toBe(
+        'CategoryId=4&UserId=101',
+      );
+      await act(() => new Promise((r) => setTimeout(r, 30)));
+      expect(progressShowing()).toBe(true);
+      expect(snackBar()).toBeNull();
+      held.open();
+      await until(() => !progressShowing(), 'the dialog to go');
+      expect(snackBar()).toEqual({
+        text: 'Remove item to cart',
+        background: ColorConstant.redColor,
+      });
+    },
+  );
 
   test('a failed removal hides the dialog and reloads nothing', async () => {
     app.server.respondTo('/api/CartDelete', reply(null, false));
@@ -307,14 +325,14 @@ describe('adding a dish', () => {
   };
 
   async function addFirstDish(variantReply: { body: string }, dishFields: object = {}) {
-    let menus = 0;
-    app.server.respondTo('/api/GetRestaurantMenu', () => ({
-      ...reply({
+    const menuReload = heldAfterFirst(
+      app,
+      '/GetRestaurantMenu',
+      reply({
         ...restaurant,
         MenuItems: [{ Name: 'Starters', ItemList: [dish('1', dishFields)] }],
       }),
-      delayMs: menus++ === 0 ? 0 : 150,
-    }));
+    );
     app.server.respondTo('/api/GetCategoryWiseFoodItemVariantList', variantReply);
     app.server.respondTo('/api/Add_Cart_List', reply([{ status: 'Added' }]));
     await openOn(
@@ -326,13 +344,16 @@ describe('adding a dish', () => {
     await press('menu-dish-0-button');
     await until(() => !progressShowing(), 'the variant call');
     expect(requestsTo(app, '/GetCategoryWiseFoodItemVariantList')[0].rawQuery).toBe('ItemId=1');
+    return menuReload;
   }
 
-  /** Presses the sheet's add and checks the dialog stays up through the reloads. */
-  async function sendAndSettle(addButton: string) {
+  /** Presses the sheet's add and checks the dialog stays up through the held menu reload. */
+  async function sendAndSettle(menuReload: Gate, addButton: string) {
     await press(addButton);
     await until(() => requestsTo(app, '/GetRestaurantMenu').length === 2, 'the menu reload');
+    await act(() => new Promise((r) => setTimeout(r, 30)));
     expect(progressShowing()).toBe(true);
+    menuReload.open();
     await until(() => !progressShowing(), 'the dialog to go');
     expect(requestsTo(app, '/GetCuisineWiseFoodItemList')[0].rawQuery).toBe(
       'CategoryId=4&UserId=101',
@@ -341,11 +362,11 @@ describe('adding a dish', () => {
   }
 
   test('a failed variant call: the quantity sheet, the rate as the price, no message', async () => {
-    await addFirstDish(reply(null, false));
+    const reload = await addFirstDish(reply(null, false));
     expect(within(screen.getByTestId('quantity-sheet')).getByText('Dish 1')).toBeTruthy();
     await press('quantity-increment');
     expect(screen.getByTestId('quantity-add')).toHaveTextContent('Add Items | ₹300.0');
-    expect(await sendAndSettle('quantity-add')).toEqual({
+    expect(await sendAndSettle(reload, 'quantity-add')).toEqual({
       Price: '150',
       Quantity: '2',
       productid: '1',
@@ -358,10 +379,10 @@ describe('adding a dish', () => {
   });
 
   test('variants: the variant sheet, the chosen variant sent, then "Add item to cart"', async () => {
-    await addFirstDish(variants);
+    const reload = await addFirstDish(variants);
     expect(within(screen.getByTestId('variant-sheet')).getByText('Dish 1')).toBeTruthy();
     await press('variant-row-1');
-    expect(await sendAndSettle('bottombar-add')).toEqual({
+    expect(await sendAndSettle(reload, 'bottombar-add')).toEqual({
       Price: '160.0',
       Quantity: '1',
       productid: '1',
@@ -380,9 +401,9 @@ describe('adding a dish', () => {
   });
 
   test('a rate that is not a number counts as 0 in the sheet and is sent as it stands', async () => {
-    await addFirstDish(reply(null, false), { ItemRate: 'abc' });
+    const reload = await addFirstDish(reply(null, false), { ItemRate: 'abc' });
     expect(screen.getByTestId('quantity-add')).toHaveTextContent('Add Items | ₹0.0');
-    expect((await sendAndSettle('quantity-add')).Price).toBe('abc');
+    expect((await sendAndSettle(reload, 'quantity-add')).Price).toBe('abc');
   });
 });
 
