@@ -51,7 +51,7 @@ import { MenuItemRow } from './resturant_menu_row';
 const licencePicture = require('../../../assets/fssai_lic.png');
 
 /** Restarts a holder's load and settles when that load (or a newer one) has ended. */
-export function refreshed<T>(container: ProviderContainer, provider: FutureProvider<T>) {
+function refreshed<T>(container: ProviderContainer, provider: FutureProvider<T>) {
   container.refresh(provider);
   return new Promise<void>((resolve) => {
     const stop = container.listen(provider, (value: AsyncValue<T>) => {
