@@ -1,7 +1,6 @@
 // The add-item flow of every "Add" button: the item's variants are asked for, then the quantity
 // sheet (no variants to be had) or the variant sheet opens, and its green button adds the item to
 // the cart. Screens differ only in the parameters below.
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -16,8 +15,9 @@ import { getGroceryandclotheswiseitemvariantViewModelProvider } from '../../mode
 import { overlayHost, useOverlay } from '../../platform/overlay_host';
 import type { Ref, StateNotifier, StateNotifierProvider } from '../../platform/state';
 import { logger } from '../../service/logger';
+import type { OperationArgs } from '../../service/auth_repository';
 import { textForm } from '../../service/json';
-import { BottombarWidget } from '../../widget/bottombar_widget';
+import { BottombarWidget, QuantityAddRow, SheetCloseButton } from '../../widget/bottombar_widget';
 
 /** Which sheet the add came from. */
 export type SheetKind = 'quantity' | 'variant';
@@ -116,15 +116,7 @@ export interface AddItem {
 }
 
 /** The seven texts of the add-to-cart call, in the order they are sent. */
-export interface AddToCartValues {
-  price: string;
-  quantity: string;
-  productId: string;
-  userId: string;
-  mainType: string;
-  subType: string;
-  variantId: string;
-}
+export type AddToCartValues = OperationArgs<'addCartListModel'>;
 
 export interface AddItemFlowParams {
   /** Where the view models live: the screen's container. */
@@ -264,7 +256,7 @@ function QuantitySheet({
   params: AddItemFlowParams;
   onAdd: (values: AddToCartValues) => void;
 }) {
-  const { width, height } = useWindowDimensions();
+  const { height } = useWindowDimensions();
   const overlay = useOverlay();
   const [count, setCount] = useState(1);
   const [unitRate] = useState(() => parse(params, params.item.rate, 'quantity'));
@@ -284,52 +276,21 @@ function QuantitySheet({
         <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
           {params.item.title}
         </Text>
-        <Pressable
-          onPress={() => overlay?.close()}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="quantity-close"
-        >
-          <MaterialIcons name="close" size={18} color={ColorConstant.whiteColor} />
-        </Pressable>
+        <SheetCloseButton onPress={() => overlay?.close()} testID="quantity-close" />
       </View>
-      <View style={styles.row}>
-        <View style={[styles.stepper, { width: width * 0.3, paddingHorizontal: width * 0.01 }]}>
-          <Pressable
-            onPress={() => setCount((c) => (c > 1 ? c - 1 : c))}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
-            testID="quantity-decrement"
-          >
-            <MaterialIcons name="remove" size={20} color={ColorConstant.blackColor} />
-          </Pressable>
-          <Text style={styles.count} allowFontScaling={false} testID="quantity-count">
-            {String(count)}
-          </Text>
-          <Pressable
-            onPress={() => setCount((c) => c + 1)}
-            hitSlop={8}
-            accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
-            testID="quantity-increment"
-          >
-            <MaterialIcons name="add" size={20} color={ColorConstant.blackColor} />
-          </Pressable>
-        </View>
-        <View style={{ width: width * 0.05 }} />
-        <Pressable
-          onPress={add}
-          style={[styles.addButton, { paddingVertical: height * 0.015 }]}
-          accessibilityRole="button"
-          testID="quantity-add"
-        >
-          <Text style={styles.addText} allowFontScaling={false}>
-            {`Add Items | ₹${totalText(unitRate, count)}`}
-          </Text>
-        </Pressable>
-      </View>
+      <QuantityAddRow
+        quantity={String(count)}
+        onDecrement={() => setCount((c) => (c > 1 ? c - 1 : c))}
+        onIncrement={() => setCount((c) => c + 1)}
+        price={totalText(unitRate, count)}
+        onAddItems={add}
+        testIDs={{
+          decrement: 'quantity-decrement',
+          quantity: 'quantity-count',
+          increment: 'quantity-increment',
+          add: 'quantity-add',
+        }}
+      />
     </View>
   );
 }
@@ -431,28 +392,6 @@ const styles = StyleSheet.create({
     fontSize: 16,
     color: ColorConstant.blackColor,
   },
-  close: {
-    width: 30,
-    height: 30,
-    borderRadius: 15,
-    backgroundColor: ColorConstant.blackColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  stepper: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    backgroundColor: ColorConstant.whiteColor,
-    borderWidth: 1,
-    borderColor: '#B7B3B3',
-    borderRadius: 8,
-    paddingVertical: 6,
-  },
-  count: { fontFamily: fontFace('Poppins', 500), fontSize: 14, color: ColorConstant.blackColor },
-  addButton: { flex: 1, alignItems: 'center', borderRadius: 8, backgroundColor: '#13B258' },
-  addText: { fontFamily: fontFace('Poppins', 600), fontSize: 14, color: ColorConstant.whiteColor },
   variantRow: {
     flexDirection: 'row',
     alignItems: 'center',
