@@ -119,17 +119,17 @@ const drawings = {
     size: 96,
     view: 256,
     svg: `
-      <path d="M214 128 H52 M118 58 L48 128 L118 198" fill="none" stroke="${C.ink}" stroke-width="28" stroke-linecap="round" stroke-linejoin="round"/>`,
+      <path d="M112 48 L32 128 L112 208 M40 128 H226" fill="none" stroke="${C.ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
   // A shopping trolley, one flat colour, tinted by the app bar.
   'grocery-store': {
     size: 96,
     view: 256,
     svg: `
-      <path d="M18 42 H54 L86 170 H206 L232 76 H66" fill="none" stroke="${C.ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
-      <path d="M104 112 H204" stroke="${C.ink}" stroke-width="16" stroke-linecap="round"/>
-      <circle cx="100" cy="214" r="20" fill="${C.ink}"/>
-      <circle cx="192" cy="214" r="20" fill="${C.ink}"/>`,
+      <path d="M14 40 H52 L84 168 H206 L232 80 H66" fill="none" stroke="${C.ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M72 92 H224 L204 160 H88 Z" fill="${C.ink}"/>
+      <circle cx="100" cy="212" r="22" fill="${C.ink}"/>
+      <circle cx="192" cy="212" r="22" fill="${C.ink}"/>`,
   },
   // The food-safety licence mark under a menu: a rosette seal with a tick, one flat colour.
   fssai_lic: {
