@@ -107,30 +107,6 @@ const drawings = {
       </g>`,
   },
   favicon: { size: 48, view: 256, same: 'icon' },
-  // One flat colour on transparent: the app tints it (dark red or white).
-  heart_filled: {
-    size: 96,
-    view: 256,
-    svg: `
-      <path d="M128 226 C 60 176 18 138 18 88 C 18 52 46 26 80 26 C 102 26 118 38 128 54 C 138 38 154 26 176 26 C 210 26 238 52 238 88 C 238 138 196 176 128 226 Z" fill="${C.ink}"/>`,
-  },
-  // A left arrow, one flat colour: the app bars tint it white or grey.
-  back: {
-    size: 96,
-    view: 256,
-    svg: `
-      <path d="M112 48 L32 128 L112 208 M40 128 H226" fill="none" stroke="${C.ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
-  },
-  // A shopping trolley, one flat colour, tinted by the app bar.
-  'grocery-store': {
-    size: 96,
-    view: 256,
-    svg: `
-      <path d="M14 40 H52 L84 168 H206 L232 80 H66" fill="none" stroke="${C.ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
-      <path d="M72 92 H224 L204 160 H88 Z" fill="${C.ink}"/>
-      <circle cx="100" cy="212" r="22" fill="${C.ink}"/>
-      <circle cx="192" cy="212" r="22" fill="${C.ink}"/>`,
-  },
   // The food-safety licence mark under a menu: a rosette seal with a tick, one flat colour.
   fssai_lic: {
     size: 160,
@@ -154,6 +130,29 @@ const drawings = {
           <circle cx="128" cy="112" r="86" fill="${C.ink}"/>
         </g>`;
     })(),
+  },
+  // One flat colour on transparent: the app tints it (dark red or white).
+  heart_filled: {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M128 226 C 60 176 18 138 18 88 C 18 52 46 26 80 26 C 102 26 118 38 128 54 C 138 38 154 26 176 26 C 210 26 238 52 238 88 C 238 138 196 176 128 226 Z" fill="${C.ink}"/>`,
+  },
+  // App-bar and cart pictures, flat on transparent for tinting.
+  back: {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M112 48 L32 128 L112 208 M40 128 H226" fill="none" stroke="${C.ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'grocery-store': {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M14 40 H52 L84 168 H206 L232 80 H66" fill="none" stroke="${C.ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M72 92 H224 L204 160 H88 Z" fill="${C.ink}"/>
+      <circle cx="100" cy="212" r="22" fill="${C.ink}"/>
+      <circle cx="192" cy="212" r="22" fill="${C.ink}"/>`,
   },
   // The log-in screen's emblem: a mango over the waves of a bay, in a red ring.
   'image/mangobaylogoo': {
