@@ -9,17 +9,17 @@ import { openApp, screenshot, setUpHarness } from '../harness';
 
 const harness = setUpHarness();
 const control = () => new ControlClient(harness.backend.origin);
-const asha = seededCustomers.asha;
+const { asha, rohan } = seededCustomers;
 
 beforeEach(async () => {
   await control().reset();
 });
 
-/** Asha's app from a cold start, on the home catalogue, with time flowing again. */
-async function openHome() {
+/** A customer's app from a cold start, on the home catalogue, with time flowing again. */
+async function openHome(customer: { userId: string; name: string; phone: string } = asha) {
   const opened = await openApp(harness, {
     fakeClock: true,
-    preferences: { userId: asha.userId, name: asha.name, number: asha.phone },
+    preferences: { userId: customer.userId, name: customer.name, number: customer.phone },
   });
   await opened.page.getByTestId('splash-screen').waitFor();
   await opened.page.clock.runFor(2000);
@@ -98,7 +98,8 @@ test('a cuisine’s food list, a heart, the restaurant with its hours, a dish ad
 });
 
 test('search, a tile, the item detail, "Order Now" through the variant sheet, the cart', async () => {
-  const { page, context } = await openHome();
+  // Rohan's cart starts empty, so the cart opened without a restaurant shows this one's.
+  const { page, context } = await openHome(rohan);
   try {
     await page.getByTestId('home-search').click();
     await page.getByTestId('search-screen').waitFor();
@@ -135,7 +136,7 @@ test('search, a tile, the item detail, "Order Now" through the variant sheet, th
       Price: '260',
       Quantity: '1',
       productid: '103',
-      UserId: asha.userId,
+      UserId: rohan.userId,
       MainType: 'Food',
       SubType: 'Specific',
       variantid: '1032',
