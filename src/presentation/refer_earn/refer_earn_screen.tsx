@@ -107,8 +107,8 @@ export function ReferEarnScreen() {
               </Pressable>
             </View>
             {questions.length > 0 && (
-              <View style={styles.card} testID="faq-block">
-                <Text style={AppStyle.raleway18w700darkgreenColor}>FAQ</Text>
+              <View style={[styles.card, styles.faqCard]} testID="faq-block">
+                <Text style={[AppStyle.raleway18w700darkgreenColor, styles.faqHeading]}>FAQ</Text>
                 {questions.map((record, i) => (
                   <View key={i}>
                     <ExpandablePanel
@@ -169,6 +169,8 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },
   },
+  faqCard: { gap: 0 },
+  faqHeading: { marginBottom: 4 },
   shareText: {
     fontFamily: fontFace('Poppins', 500),
     fontSize: 15,
