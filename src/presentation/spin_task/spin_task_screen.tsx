@@ -39,7 +39,7 @@ export function taskEntries(model: GetTaskListModel | undefined): TaskEntry[] {
 
 const burstMs = 10000;
 
-const burstSettings: BurstSettings = {
+export const rewardBurstSettings: BurstSettings = {
   blastDirection: Math.PI / 2,
   emissionFrequency: 0.03,
   numberOfParticles: 10,
@@ -232,7 +232,7 @@ function RewardDialog({
         </Text>
         <ParticleBurst
           controller={burst}
-          settings={burstSettings}
+          settings={rewardBurstSettings}
           width={boxWidth - 32}
           height={160}
         />

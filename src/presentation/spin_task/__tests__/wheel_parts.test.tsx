@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { restingAngle, sliceAt } from '../fortune_wheel';
 import { BurstController, ParticleBurst } from '../particle_burst';
 import { drawSliceIndex } from '../spin_random';
+import { rewardBurstSettings } from '../spin_task_screen';
 
 describe('wheel geometry', () => {
   test('every slice comes to rest under the pointer, however many turns come first', () => {
@@ -53,15 +54,6 @@ describe('the particle burst', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  const settings = {
-    blastDirection: Math.PI / 2,
-    emissionFrequency: 0.03,
-    numberOfParticles: 10,
-    minBlastForce: 1,
-    maxBlastForce: 5,
-    gravity: 0,
-  };
-
   function particles() {
     return screen.queryAllByTestId('particle-burst-particle', { includeHiddenElements: true });
   }
@@ -73,7 +65,7 @@ describe('the particle burst', () => {
     render(
       <ParticleBurst
         controller={controller}
-        settings={settings}
+        settings={rewardBurstSettings}
         width={300}
         height={400}
         random={random}
