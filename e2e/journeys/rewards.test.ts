@@ -67,7 +67,10 @@ test('the spin screen: header, wheel and links; a spin names the slice it stops 
     await page.getByTestId('spin-task-screen').waitFor();
     await page.getByTestId('task-wheel').waitFor();
     await settle(page);
-    await page.getByText('Flat 4, Baner Road, Pune 411045').waitFor();
+    assert.equal(
+      await page.getByTestId('spin-address').textContent(),
+      'Flat 4, Baner Road, Pune 411045',
+    );
     assert.equal(await page.getByRole('button', { name: 'Spin Now!!' }).count(), 1);
     const links = page.getByRole('link');
     assert.deepEqual(await links.allTextContents(), [

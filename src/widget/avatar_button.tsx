@@ -24,12 +24,12 @@ export function AvatarButton({ testID = 'avatar-button' }: { testID?: string }) 
 
 const styles = StyleSheet.create({
   circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
+    width: 46,
+    height: 46,
+    borderRadius: 23,
     backgroundColor: ColorConstant.whiteColor,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  picture: { width: 30, height: 30 },
+  picture: { width: 40, height: 40 },
 });
