@@ -121,12 +121,22 @@ export function FoodScreen() {
   }, [controller, initializeApiCall]);
 
   // Back from the cart or a restaurant: the cart and the cart flags may have changed there.
+  // Only a focus after a blur counts: the screen loads on demand, so the route's first focus
+  // may come before or after this listener is attached.
   useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) first = false;
-      else void controller.reloadCartViews();
+    let away = false;
+    const offBlur = navigation.addListener('blur', () => {
+      away = true;
     });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!away) return;
+      away = false;
+      void controller.reloadCartViews();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
   }, [navigation, controller]);
 
   const itemTypes = useWatch(getfooditemtypelistViewModelProvider).getFoodItemTypeListModel;
