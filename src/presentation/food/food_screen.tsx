@@ -21,6 +21,7 @@ import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
 import type { GetFoodItemTypeListModel } from '../../model/food/getfooditemtypelist_model';
 import { getfooditemtypelistViewModelProvider } from '../../modelview';
+import { textForm } from '../../service/json';
 import { UpdatePrompt } from '../../platform/update_prompt';
 import { useContainer, useWatch } from '../../platform/state';
 import { CartBar } from '../../widget/cart_bar';
@@ -82,7 +83,7 @@ export function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[]
   (model?.response ?? []).forEach((type, t) => {
     const items = type.ItemList ?? [];
     if (items.length === 0) return;
-    rows.push({ key: `type-${t}`, kind: 'typeHeader', title: type.TypeName ?? '' });
+    rows.push({ key: `type-${t}`, kind: 'typeHeader', title: textForm(type.TypeName) });
     items.forEach((record, i) =>
       rows.push({ key: `type-${t}-${i}`, kind: 'typeItem', record, last: i === items.length - 1 }),
     );

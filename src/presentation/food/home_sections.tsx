@@ -266,7 +266,7 @@ function CuisineCell({
 }) {
   const url = sitePictureUrl(cuisine.Image);
   logger.log(url);
-  const name = cuisine.CategoryName ?? '';
+  const name = textForm(cuisine.CategoryName);
   return (
     <Pressable
       onPress={onTap}
