@@ -16,7 +16,7 @@ import {
 import { AppConstant } from '../../constant/app_constant';
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
-import { fontFace } from '../../constant/fonts';
+import { fontFace, fontStyle } from '../../constant/fonts';
 import type { GetBannerModel } from '../../model/food/getbanner_model';
 import type { GetCategoryListModel } from '../../model/food/getcategories_model';
 import {
@@ -340,7 +340,7 @@ export function InformationCard({ controller }: { controller: HomeController }) 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontFamily: fontFace('Uncial Antiqua', 700) },
+  badgeText: fontStyle('Uncial Antiqua', 700),
   dividerBand: { justifyContent: 'center' },
   dividerRule: { height: 6, backgroundColor: 'rgba(83, 83, 83, 0.1)' },
   slide: {
