@@ -278,6 +278,7 @@ function FavouriteCard({
           onPress={() => void controller.tapAdd('favourite', record)}
           style={styles.favouriteAdd}
           accessibilityRole="button"
+          accessibilityLabel={inCart ? 'Added' : 'Add'}
           testID={`${id}-add`}
         >
           <Text style={AppStyle.raleway16w700whiteColor} allowFontScaling={false}>
