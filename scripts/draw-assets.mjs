@@ -107,12 +107,52 @@ const drawings = {
       </g>`,
   },
   favicon: { size: 48, view: 256, same: 'icon' },
+  // The food-safety licence mark under a menu: a rosette seal with a tick, one flat colour.
+  fssai_lic: {
+    size: 160,
+    view: 256,
+    svg: (() => {
+      let petals = '';
+      for (let i = 0; i < 12; i++) {
+        const a = (i * 30 * Math.PI) / 180;
+        petals += `<circle cx="${(128 + 84 * Math.cos(a)).toFixed(1)}" cy="${(112 + 84 * Math.sin(a)).toFixed(1)}" r="26" fill="${C.ink}"/>`;
+      }
+      // The ring and the tick are holes, so the tint leaves them see-through.
+      return `
+        <mask id="holes">
+          <rect width="256" height="256" fill="white"/>
+          <circle cx="128" cy="112" r="62" fill="none" stroke="black" stroke-width="10"/>
+          <path d="M98 114 L120 136 L162 92" fill="none" stroke="black" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"/>
+        </mask>
+        <g mask="url(#holes)">
+          <path d="M84 170 L60 246 L96 230 L116 252 L128 190 Z M172 170 L196 246 L160 230 L140 252 L128 190 Z" fill="${C.ink}"/>
+          ${petals}
+          <circle cx="128" cy="112" r="86" fill="${C.ink}"/>
+        </g>`;
+    })(),
+  },
   // One flat colour on transparent: the app tints it (dark red or white).
   heart_filled: {
     size: 96,
     view: 256,
     svg: `
       <path d="M128 226 C 60 176 18 138 18 88 C 18 52 46 26 80 26 C 102 26 118 38 128 54 C 138 38 154 26 176 26 C 210 26 238 52 238 88 C 238 138 196 176 128 226 Z" fill="${C.ink}"/>`,
+  },
+  // App-bar and cart pictures, flat on transparent for tinting.
+  back: {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M112 48 L32 128 L112 208 M40 128 H226" fill="none" stroke="${C.ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  'grocery-store': {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M14 40 H52 L84 168 H206 L232 80 H66" fill="none" stroke="${C.ink}" stroke-width="22" stroke-linecap="round" stroke-linejoin="round"/>
+      <path d="M72 92 H224 L204 160 H88 Z" fill="${C.ink}"/>
+      <circle cx="100" cy="212" r="22" fill="${C.ink}"/>
+      <circle cx="192" cy="212" r="22" fill="${C.ink}"/>`,
   },
   // The log-in screen's emblem: a mango over the waves of a bay, in a red ring.
   'image/mangobaylogoo': {
@@ -156,6 +196,27 @@ const drawings = {
       <circle cx="112" cy="104" r="5" fill="${C.ink}"/>
       <circle cx="144" cy="104" r="5" fill="${C.ink}"/>
       <path d="M114 124 q14 10 28 0" fill="none" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/>`,
+  },
+  // Refer and earn: a gift box handed across from one phone to another.
+  refer_earn: {
+    size: 240,
+    view: 256,
+    svg: `
+      <circle cx="128" cy="132" r="112" fill="${C.redLight}" opacity="0.55"/>
+      <rect x="18" y="78" width="78" height="140" rx="14" fill="${C.white}" ${S}/>
+      <rect x="30" y="96" width="54" height="96" rx="6" fill="${C.tealLight}"/>
+      <circle cx="57" cy="206" r="5" fill="${C.ink}"/>
+      <rect x="160" y="78" width="78" height="140" rx="14" fill="${C.white}" ${S}/>
+      <rect x="172" y="96" width="54" height="96" rx="6" fill="${C.tealLight}"/>
+      <circle cx="199" cy="206" r="5" fill="${C.ink}"/>
+      <path d="M70 62 Q128 14 186 62" fill="none" stroke="${C.white}" stroke-width="8" stroke-linecap="round" stroke-dasharray="4 16"/>
+      <path d="M176 50 L188 64 L170 70" fill="none" stroke="${C.white}" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>
+      <rect x="86" y="124" width="84" height="74" rx="6" fill="${C.orange}" ${S}/>
+      <rect x="78" y="104" width="100" height="28" rx="6" fill="${C.orangeDark}" ${S}/>
+      <path d="M128 104 V198" stroke="${C.red}" stroke-width="14"/>
+      <path d="M128 104 C 108 78 88 92 104 104 Z M128 104 C 148 78 168 92 152 104 Z" fill="${C.red}" ${S}/>
+      <circle cx="128" cy="62" r="16" fill="${C.green}" ${S}/>
+      <path d="M121 62 h14 M128 55 v14" stroke="${C.white}" stroke-width="5" stroke-linecap="round"/>`,
   },
   // One flat colour on transparent: the search box tints it grey.
   search: {
