@@ -3,7 +3,6 @@
 // the app-store update prompt. The page is one virtualised list, so long item lists cost no more
 // to open than short ones.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -21,12 +20,13 @@ import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
 import type { GetFoodItemTypeListModel } from '../../model/food/getfooditemtypelist_model';
 import { getfooditemtypelistViewModelProvider } from '../../modelview';
-import { textForm } from '../../service/json';
 import { UpdatePrompt } from '../../platform/update_prompt';
 import { useContainer, useWatch } from '../../platform/state';
+import { textForm } from '../../service/json';
 import { CartBar } from '../../widget/cart_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
+import { useOnReturn } from './catalogue_hooks';
 import { DailyOfferBand, FavouritesSection, ItemTypeCard, customheader } from './home_cards';
 import { HomeController } from './home_controller';
 import {
@@ -94,7 +94,6 @@ export function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[]
 
 export function FoodScreen() {
   const container = useContainer();
-  const navigation = useNavigation();
   const [controller] = useState(() => new HomeController(container));
   const [userId, setUserId] = useState('');
   const [addressLive, setAddressLive] = useState('');
@@ -122,23 +121,7 @@ export function FoodScreen() {
   }, [controller, initializeApiCall]);
 
   // Back from the cart or a restaurant: the cart and the cart flags may have changed there.
-  // Only a focus after a blur counts: the screen loads on demand, so the route's first focus
-  // may come before or after this listener is attached.
-  useEffect(() => {
-    let away = false;
-    const offBlur = navigation.addListener('blur', () => {
-      away = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!away) return;
-      away = false;
-      void controller.reloadCartViews();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation, controller]);
+  useOnReturn(() => void controller.reloadCartViews());
 
   const itemTypes = useWatch(getfooditemtypelistViewModelProvider).getFoodItemTypeListModel;
   const rows = useMemo(() => [...fixedRows, ...itemTypeRows(itemTypes)], [itemTypes]);
