@@ -220,7 +220,9 @@ const drawings = {
       <rect x="82" y="100" width="14" height="24" rx="7" fill="${C.teal}" ${S}/>
       <path d="M92 124 q4 16 24 16" fill="none" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/>
       <circle cx="118" cy="140" r="5" fill="${C.teal}"/>
-      <path d="M116 116 q12 8 24 0" fill="none" stroke="${C.ink}" stroke-width="5" stroke-linecap="round"/>
+      <circle cx="118" cy="106" r="4" fill="${C.ink}"/>
+      <circle cx="142" cy="106" r="4" fill="${C.ink}"/>
+      <path d="M118 120 q12 8 24 0" fill="none" stroke="${C.ink}" stroke-width="5" stroke-linecap="round"/>
       <rect x="32" y="196" width="192" height="20" rx="8" fill="${C.orangeDark}" ${S}/>
       <path d="M92 196 L100 160 H156 L164 196 Z" fill="${C.grey}" ${S}/>
       <circle cx="128" cy="178" r="6" fill="${C.white}"/>`,

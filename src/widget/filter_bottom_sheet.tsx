@@ -7,6 +7,10 @@ import { overlayHost, useOverlay, type OverlayHandle } from '../platform/overlay
 
 export type PickerItem = Readonly<Record<string, unknown>>;
 
+// Chrome draws its "auto" focus ring whatever the outline's width, so the style goes too.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
+
 /** A record's value as text: a missing value is "", anything else its text form. */
 function valueText(item: PickerItem, key: string): string {
   const value = item[key];
@@ -101,7 +105,7 @@ function FilterSheet({
         <MaterialIcons name="search" size={20} color={ColorConstant.TEXT_GREY} />
         <View style={{ width: 10 }} />
         <TextInput
-          style={[styles.searchInput, Platform.OS === 'web' && { outlineWidth: 0 }]}
+          style={[styles.searchInput, noFocusRing]}
           placeholder={hintText}
           placeholderTextColor={ColorConstant.TEXT_GREY}
           onChangeText={(text) => setShown(filterPickerItems(items, searchKey, text))}
