@@ -14,7 +14,8 @@ export class ControlClient {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const reply = await httpCall(`${this.origin}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      // The server takes no state-changing call that is not JSON, with a body or without.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : stringify(body),
     });
     const text = reply.body.toString('utf8');
@@ -37,6 +38,17 @@ export class ControlClient {
       otp: string;
     };
     return value.otp;
+  }
+
+  /**
+   * Lets a number be sent codes and try them again at once: forgets the codes it was sent and
+   * the wrong codes it tried (every number's, when none is given).
+   */
+  async clearLocks(phone?: string): Promise<void> {
+    await this.call(
+      'DELETE',
+      phone === undefined ? 'locks' : `locks?phone=${encodeURIComponent(phone)}`,
+    );
   }
 
   /** Switches a fault on for one API path ("/GetBanner"), replacing any fault it had. */
