@@ -35,6 +35,7 @@ import {
   userloginViewModelProvider,
 } from '../modelview';
 import { preferences } from '../service/preferences';
+import { navigationHost, navigationRef } from './navigation_host';
 import type { ProviderContainer } from './state';
 
 /**
@@ -105,13 +106,28 @@ export function resetCustomerState(container: ProviderContainer): void {
 }
 
 /**
- * Log-out and the deletion request: removes the customer's entries one after the other, then
- * resets. A failed removal stops here and rejects, leaving the later entries and every state.
+ * Log-out and the deletion request: removes the customer's entries one after the other, replaces
+ * the stack with the log-in screen, and resets once the old screens have gone, so none of them
+ * reloads a holder on its way out. A failed removal rejects: no later removal, no reset, no move.
  */
 export async function endCustomerSession(container: ProviderContainer): Promise<void> {
   const store = preferences();
   for (const key of customerPreferenceKeys) await store.remove(key);
+  const replaced = nextStackChange();
+  navigationHost.replaceAll('LoginScreen');
+  await replaced;
   resetCustomerState(container);
+}
+
+/** Settles once the navigator has put its next state in place (at once when it cannot move). */
+function nextStackChange(): Promise<void> {
+  if (!navigationRef.isReady()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = navigationRef.addListener('state', () => {
+      stop();
+      resolve();
+    });
+  });
 }
 
 /**

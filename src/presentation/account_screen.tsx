@@ -73,10 +73,9 @@ async function logOut(container: ProviderContainer): Promise<void> {
   try {
     await endCustomerSession(container);
   } catch (error) {
+    // The screen stays, and so does the customer.
     logger.log(`Logout failed: ${String(error)}`);
-    return;
   }
-  navigationHost.replaceAll('LoginScreen');
 }
 
 /** Signs out only once the backend has taken the request; otherwise the customer stays in. */

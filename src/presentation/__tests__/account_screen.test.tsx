@@ -14,8 +14,10 @@ import type { ScriptedReply } from '../../test_support/loopback_server';
 import { press, routeNames, snackBar } from '../login/__tests__/login_app';
 import { deletionSentText, placeholderEmail } from '../account_screen';
 import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
+import { homeOptions } from './account_app_home';
 
 jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../food/food_screen', () => require('./account_app_home'));
 
 const app = setUpAccountApp();
 
@@ -246,6 +248,23 @@ describe('leaving the account', () => {
     expect(removed).toEqual([]);
     expect(app.server.requests).toHaveLength(0);
     expect(routeNames()).toEqual(['BottomBarScreen', 'AccountScreen']);
+  });
+
+  test('the home below drops its cart without loading it again on the way out', async () => {
+    homeOptions.cartHolder = true;
+    try {
+      app.server.respondTo('/api/GetCartDatabyRestaurant', { body: reply(true, []) });
+      await openAccount(asha);
+      await card();
+      expect(app.server.requests.map((r) => r.path)).toEqual(['/api/GetCartDatabyRestaurant']);
+      await press('account-logout');
+      await press('logout-dialog-confirm');
+      await waitFor(() => expect(routeNames()).toEqual(['LoginScreen']));
+      await settle();
+      expect(app.server.requests).toHaveLength(1);
+    } finally {
+      homeOptions.cartHolder = false;
+    }
   });
 
   test('a removal that fails stops the rest: still signed in, still on the account', async () => {

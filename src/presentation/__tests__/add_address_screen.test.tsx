@@ -9,6 +9,7 @@ import { press, routeNames, snackBar, type } from '../login/__tests__/login_app'
 import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
 
 jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../food/food_screen', () => require('./account_app_home'));
 
 const app = setUpAccountApp();
 

@@ -10,6 +10,7 @@ import { addressCardLines } from '../address/address_screen';
 import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
 
 jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../food/food_screen', () => require('./account_app_home'));
 
 const app = setUpAccountApp();
 

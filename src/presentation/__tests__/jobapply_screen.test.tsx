@@ -8,6 +8,7 @@ import { press, routeNames, snackBar } from '../login/__tests__/login_app';
 import { asha, openOn, settle, setUpAccountApp } from './account_app';
 
 jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../food/food_screen', () => require('./account_app_home'));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
 const app = setUpAccountApp();
