@@ -25,8 +25,8 @@ import { useContainer, type ProviderContainer } from '../platform/state';
 import { logger } from '../service/logger';
 import { preferences } from '../service/preferences';
 import { showCustomSnackBar } from '../widget/custom_snack_bar';
+import { FilledButton, PictureBackButton } from './account_widgets';
 
-const backPicture = require('../../assets/back.png');
 const userPicture = require('../../assets/user.png');
 const forwardPicture = require('../../assets/forward.png');
 
@@ -147,28 +147,20 @@ export function AccountScreen() {
     <View style={styles.page} testID="account-screen">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBarArea}>
         <View style={styles.appBar}>
-          <Pressable
+          <PictureBackButton
+            size={width * 0.06}
+            tint={ColorConstant.whiteColor}
             onPress={() => navigationHost.replaceAll('BottomBarScreen')}
-            style={styles.appBarBack}
-            accessibilityRole="button"
-            accessibilityLabel="Back"
             testID="account-back"
-          >
-            <Image
-              source={backPicture}
-              style={{ width: width * 0.06, height: width * 0.06, tintColor: '#FFFFFF' }}
-            />
-          </Pressable>
+          />
           <Text style={styles.appBarTitle}>My Account</Text>
-          <Pressable
+          <FilledButton
+            label="Help"
             onPress={() => navigationHost.push('JobapplyScreen')}
             style={styles.help}
-            accessibilityRole="button"
-            accessibilityLabel="Help"
+            textStyle={styles.helpText}
             testID="account-help"
-          >
-            <Text style={styles.helpText}>Help</Text>
-          </Pressable>
+          />
           <View style={{ width: width * 0.03 }} />
         </View>
       </SafeAreaView>
@@ -187,15 +179,13 @@ export function AccountScreen() {
                 {loggedIn ? customer.email : placeholderEmail}
               </Text>
               {loggedIn ? (
-                <Pressable
+                <FilledButton
+                  label="Edit"
                   onPress={() => navigationHost.push('PersonalDetailsScreen')}
                   style={styles.edit}
-                  accessibilityRole="button"
-                  accessibilityLabel="Edit"
+                  textStyle={styles.editText}
                   testID="account-edit"
-                >
-                  <Text style={styles.editText}>Edit</Text>
-                </Pressable>
+                />
               ) : null}
             </View>
           </View>
@@ -227,17 +217,15 @@ export function AccountScreen() {
                   onTap={() => void new UrlHelper().launchUrl()}
                   testID="account-privacy"
                 />
-                <RedRow title="Logout" onTap={openLogoutDialog} testID="account-logout" />
+                <MenuRow title="Logout" onTap={openLogoutDialog} red testID="account-logout" />
               </View>
-              <Pressable
+              <FilledButton
+                label="Delete Account"
                 onPress={openDeletionDialog}
                 style={styles.deleteButton}
-                accessibilityRole="button"
-                accessibilityLabel="Delete Account"
+                textStyle={styles.deleteButtonText}
                 testID="account-delete"
-              >
-                <Text style={styles.deleteButtonText}>Delete Account</Text>
-              </Pressable>
+              />
               <View style={{ height: 20 }} />
             </>
           ) : (
@@ -246,9 +234,10 @@ export function AccountScreen() {
               <Divider />
               <PlusRow title="Job Apply" testID="account-jobapply" />
               <Divider />
-              <RedRow
+              <MenuRow
                 title="LogIn"
                 onTap={() => navigationHost.replaceAll('LoginScreen')}
+                red
                 testID="account-login"
               />
             </View>
@@ -264,8 +253,21 @@ function Divider() {
   return <View style={[styles.divider, { marginHorizontal: width * 0.04 }]} />;
 }
 
-/** A row that reacts as a whole, with the dark red badge at its end, and its divider. */
-function MenuRow({ title, onTap, testID }: { title: string; onTap: () => void; testID: string }) {
+/**
+ * A row that reacts as a whole: a menu entry with the dark red badge at its end and its divider,
+ * or, `red`, the last row ("Logout", "LogIn") alone.
+ */
+function MenuRow({
+  title,
+  onTap,
+  red = false,
+  testID,
+}: {
+  title: string;
+  onTap: () => void;
+  red?: boolean;
+  testID: string;
+}) {
   return (
     <>
       <Pressable
@@ -275,27 +277,15 @@ function MenuRow({ title, onTap, testID }: { title: string; onTap: () => void; t
         accessibilityLabel={title}
         testID={testID}
       >
-        <Text style={styles.rowTitle}>{title}</Text>
-        <View style={styles.badge}>
-          <Image source={forwardPicture} style={styles.badgePicture} />
-        </View>
+        <Text style={red ? styles.redRowTitle : styles.rowTitle}>{title}</Text>
+        {red ? null : (
+          <View style={styles.badge}>
+            <Image source={forwardPicture} style={styles.badgePicture} />
+          </View>
+        )}
       </Pressable>
-      <Divider />
+      {red ? null : <Divider />}
     </>
-  );
-}
-
-function RedRow({ title, onTap, testID }: { title: string; onTap: () => void; testID: string }) {
-  return (
-    <Pressable
-      onPress={onTap}
-      style={styles.row}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-      testID={testID}
-    >
-      <Text style={styles.redRowTitle}>{title}</Text>
-    </Pressable>
   );
 }
 
@@ -382,7 +372,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   appBarArea: { backgroundColor: ColorConstant.themeColor },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  appBarBack: { paddingHorizontal: 16, paddingVertical: 12 },
   appBarTitle: { ...AppStyle.raleway16w700whiteColor, fontSize: 18, flex: 1 },
   help: {
     backgroundColor: ColorConstant.whiteColor,
@@ -442,7 +431,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   divider: { height: 1.2, backgroundColor: 'rgba(158, 158, 158, 0.4)' },
-  deleteButton: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 8 },
+  deleteButton: { backgroundColor: 'transparent', paddingHorizontal: 12, paddingVertical: 8 },
   deleteButtonText: {
     fontFamily: fontFace('Raleway', 700),
     fontSize: 15,

@@ -7,10 +7,9 @@ import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { copyText } from '../platform/clipboard';
 import { canLaunchLink, launchLink } from '../platform/links';
-import { navigationHost } from '../platform/navigation_host';
 import { AddHorizontalSpacing, AddVerticalSpacing } from '../widget/small_views';
+import { PictureBackButton } from './account_widgets';
 
-const backPicture = require('../../assets/back.png');
 const emailPicture = require('../../assets/icon/email.png');
 const phonePicture = require('../../assets/icon/telephone.png');
 const helperPicture = require('../../assets/icon/rb_53510.png');
@@ -42,15 +41,7 @@ export function JobapplyScreen() {
       <View style={{ height: height * 0.35 }}>
         <View style={[styles.band, { height: height * 0.25 }]}>
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.titleRow}>
-            <Pressable
-              onPress={() => navigationHost.back()}
-              style={styles.back}
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              testID="jobapply-back"
-            >
-              <Image source={backPicture} style={styles.backPicture} />
-            </Pressable>
+            <PictureBackButton size={25} tint={ColorConstant.whiteColor} testID="jobapply-back" />
             <Text style={styles.title}>More Information</Text>
           </SafeAreaView>
         </View>
@@ -120,10 +111,8 @@ function ContactRow({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
   band: { backgroundColor: ColorConstant.themeColor },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, paddingTop: 8 },
-  back: { padding: 8 },
-  backPicture: { width: 25, height: 25, tintColor: ColorConstant.whiteColor },
-  title: { ...AppStyle.raleway18w700blackColor, color: ColorConstant.whiteColor, marginLeft: 8 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingTop: 8 },
+  title: { ...AppStyle.raleway18w700blackColor, color: ColorConstant.whiteColor },
   card: {
     position: 'absolute',
     left: 12,

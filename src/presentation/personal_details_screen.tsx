@@ -1,20 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import {
-  Image,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppStyle } from '../constant/app_style';
 import { ColorConstant } from '../constant/color_constant';
-import { fontFace } from '../constant/fonts';
 import { ProgressDialoug } from '../helper/progress_dialoug';
 import type { GetUserDetailsModel } from '../model/userprofile_model';
 import { getupdateUserProfileViewModelProvider } from '../modelview/updateuserprofile_view_model';
@@ -24,10 +14,9 @@ import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
 import { preferences } from '../service/preferences';
 import { LoginTextFormField, lengthLimitingFormatter } from '../widget/text_form_fields';
+import { FilledButton, PictureBackButton } from './account_widgets';
 import { submitOnlyValidation } from './login/login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './login/validators';
-
-const backPicture = require('../../assets/back.png');
 
 const nameRequired = requiredFieldValidator('Full Name');
 const emailRequired = requiredFieldValidator('Email');
@@ -114,15 +103,7 @@ export function PersonalDetailsScreen() {
   return (
     <SafeAreaView style={styles.page} testID="personal-details-screen">
       <View style={styles.appBar}>
-        <Pressable
-          onPress={() => navigationHost.back()}
-          style={styles.back}
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          testID="personal-details-back"
-        >
-          <Image source={backPicture} style={styles.backPicture} />
-        </Pressable>
+        <PictureBackButton size={22} testID="personal-details-back" />
         <Text style={AppStyle.raleway18w700blackColor}>Personal Details</Text>
       </View>
       <ScrollView
@@ -166,15 +147,12 @@ export function PersonalDetailsScreen() {
           obscureText
           testID="personal-password"
         />
-        <Pressable
+        <FilledButton
+          label="Save"
           onPress={() => void handleSubmit(save)()}
           style={styles.save}
-          accessibilityRole="button"
-          accessibilityLabel="Save"
           testID="personal-save"
-        >
-          <Text style={styles.saveText}>Save</Text>
-        </Pressable>
+        />
       </ScrollView>
     </SafeAreaView>
   );
@@ -183,15 +161,5 @@ export function PersonalDetailsScreen() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
-  backPicture: { width: 22, height: 22 },
-  save: {
-    alignSelf: 'center',
-    marginTop: 8,
-    backgroundColor: ColorConstant.themeColor,
-    borderRadius: 10,
-    paddingHorizontal: 48,
-    paddingVertical: 12,
-  },
-  saveText: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: ColorConstant.whiteColor },
+  save: { marginTop: 8 },
 });

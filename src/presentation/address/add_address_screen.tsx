@@ -1,9 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
-import { fontFace } from '../../constant/fonts';
 import { ProgressDialoug } from '../../helper/progress_dialoug';
 import { getAddaddressViewModelProvider } from '../../modelview/address/addaddress_view_model';
 import { getcitylistViewModelProvider } from '../../modelview/address/getcitylist_view_model';
@@ -19,6 +18,7 @@ import { CustomScaffoldWidget } from '../../widget/small_views';
 import { LoginTextFormField, lengthLimitingFormatter } from '../../widget/text_form_fields';
 import { submitOnlyValidation } from '../login/login_family_frame';
 import { requiredFieldValidator } from '../login/validators';
+import { FilledButton } from '../account_widgets';
 import { AddressAppBar } from './address_app_bar';
 
 type AddressForm = {
@@ -71,9 +71,8 @@ export function AddAddressScreen() {
   const { getCountryModel } = useWatch(getGetcountrylistViewModelProvider);
   const customerId = useRef('');
   const chosen = useRef<Chosen>({});
-  // A list asked for before the latest tap, or for a country or state chosen before, is dropped.
-  const stateAsk = useRef(0);
-  const cityAsk = useRef(0);
+  // Counts the State and City taps and the picks, so a list that lands late is known as such.
+  const choiceCount = useRef(0);
   const { control, handleSubmit, setValue } = useForm<AddressForm>({
     ...submitOnlyValidation,
     defaultValues: emptyForm,
@@ -106,6 +105,7 @@ export function AddAddressScreen() {
       'Search Country',
       rows(countries, 'CountryId', 'CountryName'),
       (row) => {
+        choiceCount.current++;
         chosen.current = { countryId: textForm(row.CountryId) };
         setValue('country', textForm(row.CountryName));
         setValue('state', '');
@@ -116,23 +116,41 @@ export function AddAddressScreen() {
     );
   };
 
+  /**
+   * The records of a list call, or none when it failed, gave none, or the customer tapped or
+   * picked again while it ran (its list would belong to another choice).
+   */
+  const newestRecords = async <R,>(
+    call: () => Promise<void>,
+    read: () => { isLoggedIn: boolean; model?: { response?: readonly R[] } },
+  ): Promise<readonly R[]> => {
+    const mine = ++choiceCount.current;
+    await call();
+    if (mine !== choiceCount.current) return [];
+    const { isLoggedIn, model } = read();
+    return isLoggedIn ? (model?.response ?? []) : [];
+  };
+
   const pickState = async () => {
     const { countryId } = chosen.current;
     if (!countryId) {
       showCustomSnackBar('Please Select Country', ColorConstant.greenColor);
       return;
     }
-    const ask = ++stateAsk.current;
-    await container.read(getGetstateViewModelProvider.notifier).stateModel(countryId);
-    if (ask !== stateAsk.current || chosen.current.countryId !== countryId) return;
-    const { isLoggedIn, getStateModel } = container.read(getGetstateViewModelProvider);
-    const states = getStateModel?.response ?? [];
-    if (!isLoggedIn || states.length === 0) return;
+    const states = await newestRecords(
+      () => container.read(getGetstateViewModelProvider.notifier).stateModel(countryId),
+      () => {
+        const { isLoggedIn, getStateModel } = container.read(getGetstateViewModelProvider);
+        return { isLoggedIn, model: getStateModel };
+      },
+    );
+    if (states.length === 0) return;
     show_filter_bottomsheet(
       'StateName',
       'Search State',
       rows(states, 'StateId', 'StateName'),
       (row) => {
+        choiceCount.current++;
         const stateId = textForm(row.StateId);
         // Another state's cities are not this one's: the city goes with the state.
         if (stateId !== chosen.current.stateId) {
@@ -152,14 +170,14 @@ export function AddAddressScreen() {
       showCustomSnackBar('Please Select State', ColorConstant.greenColor);
       return;
     }
-    const ask = ++cityAsk.current;
-    await container.read(getcitylistViewModelProvider.notifier).cityModel(stateId);
-    const stillChosen =
-      chosen.current.countryId === countryId && chosen.current.stateId === stateId;
-    if (ask !== cityAsk.current || !stillChosen) return;
-    const { isLoggedIn, getCityModel } = container.read(getcitylistViewModelProvider);
-    const cities = getCityModel?.response ?? [];
-    if (!isLoggedIn || cities.length === 0) return;
+    const cities = await newestRecords(
+      () => container.read(getcitylistViewModelProvider.notifier).cityModel(stateId),
+      () => {
+        const { isLoggedIn, getCityModel } = container.read(getcitylistViewModelProvider);
+        return { isLoggedIn, model: getCityModel };
+      },
+    );
+    if (cities.length === 0) return;
     show_filter_bottomsheet(
       'Cityname',
       'Search City',
@@ -258,15 +276,12 @@ export function AddAddressScreen() {
               keyboardType="default"
               testID="add-address-pincode"
             />
-            <Pressable
+            <FilledButton
+              label="Add"
               onPress={() => void handleSubmit(add)()}
               style={styles.add}
-              accessibilityRole="button"
-              accessibilityLabel="Add"
               testID="add-address-submit"
-            >
-              <Text style={styles.addText}>Add</Text>
-            </Pressable>
+            />
           </ScrollView>
         </View>
       }
@@ -278,13 +293,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
   pair: { flexDirection: 'row', gap: 12 },
   half: { flex: 1 },
-  add: {
-    alignSelf: 'center',
-    marginTop: 8,
-    backgroundColor: ColorConstant.themeColor,
-    borderRadius: 10,
-    paddingHorizontal: 56,
-    paddingVertical: 12,
-  },
-  addText: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: ColorConstant.whiteColor },
+  add: { marginTop: 8, paddingHorizontal: 56 },
 });

@@ -13,6 +13,7 @@ import { textForm } from '../../service/json';
 import { preferences } from '../../service/preferences';
 import { CustomInkwell } from '../../widget/buttons';
 import { CustomScaffoldWidget, NodataWidget } from '../../widget/small_views';
+import { FilledButton } from '../account_widgets';
 import { AddressAppBar } from './address_app_bar';
 
 const binPicture = require('../../../assets/bin.png');
@@ -102,11 +103,11 @@ export function AddressScreen() {
         <View style={styles.page} testID="address-screen">
           <AddressAppBar title="Address" testID="address" />
           <View style={styles.addRow}>
-            <CustomInkwell
-              onTap={() => navigationHost.push('AddAddressScreen')}
+            <FilledButton
+              label="Add Address"
+              onPress={() => navigationHost.push('AddAddressScreen')}
               style={styles.addButton}
-              accessibilityLabel="Add Address"
-              child={<Text style={styles.addText}>Add Address</Text>}
+              textStyle={styles.addText}
               testID="address-add"
             />
           </View>
@@ -151,13 +152,8 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
-  addButton: {
-    backgroundColor: ColorConstant.themeColor,
-    borderRadius: 8,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-  },
-  addText: { fontFamily: fontFace('Poppins', 600), fontSize: 14, color: ColorConstant.whiteColor },
+  addButton: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
+  addText: { fontSize: 14 },
   list: { paddingHorizontal: 12, paddingBottom: 16, gap: 12 },
   card: {
     flexDirection: 'row',
