@@ -92,6 +92,15 @@ async function requestDeletion(container: ProviderContainer, userId: string): Pr
   await logOut(container);
 }
 
+/** The customer's menu rows: title, what a tap does, test id. */
+const customerMenu: readonly [string, () => void, string][] = [
+  ['Wishlist', () => navigationHost.push('WishlistScreen'), 'account-wishlist'],
+  ['My Cart', () => navigationHost.push('MycartScreen'), 'account-cart'],
+  ['Address', () => navigationHost.push('AddressScreen'), 'account-address'],
+  ['Order History', () => navigationHost.push('OrderScreen'), 'account-orders'],
+  ['Privacy Policy', () => void new UrlHelper().launchUrl(), 'account-privacy'],
+];
+
 export function AccountScreen() {
   const container = useContainer();
   const { width } = useWindowDimensions();
@@ -192,31 +201,9 @@ export function AccountScreen() {
           {loggedIn ? (
             <>
               <View style={styles.card} testID="account-menu">
-                <MenuRow
-                  title="Wishlist"
-                  onTap={() => navigationHost.push('WishlistScreen')}
-                  testID="account-wishlist"
-                />
-                <MenuRow
-                  title="My Cart"
-                  onTap={() => navigationHost.push('MycartScreen')}
-                  testID="account-cart"
-                />
-                <MenuRow
-                  title="Address"
-                  onTap={() => navigationHost.push('AddressScreen')}
-                  testID="account-address"
-                />
-                <MenuRow
-                  title="Order History"
-                  onTap={() => navigationHost.push('OrderScreen')}
-                  testID="account-orders"
-                />
-                <MenuRow
-                  title="Privacy Policy"
-                  onTap={() => void new UrlHelper().launchUrl()}
-                  testID="account-privacy"
-                />
+                {customerMenu.map(([title, onTap, testID]) => (
+                  <MenuRow key={testID} title={title} onTap={onTap} testID={testID} />
+                ))}
                 <MenuRow title="Logout" onTap={openLogoutDialog} red testID="account-logout" />
               </View>
               <FilledButton
