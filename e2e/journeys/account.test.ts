@@ -66,7 +66,7 @@ async function logIn(page: Page, who: { mobile: string; password: string }) {
 
 /** From the home to the account menu. */
 async function openAccount(page: Page) {
-  await page.getByRole('button', { name: 'My Account' }).first().click();
+  await top(page, 'home-avatar').click();
   await top(page, 'account-screen').waitFor();
 }
 
@@ -194,7 +194,18 @@ test('the address book: a delete, the no-data page, an address entered with sear
   }
 });
 
-test('log-out: the log-in screen, kept on reload; the next customer sees nothing of the first', async () => {
+/** Opens one of the account's lists, waits for its load to end, and comes back to the account. */
+async function visit(page: Page, row: string, screen: string, loading: string) {
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await top(page, screen).waitFor();
+  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), loading);
+  const shown = await top(page, screen).innerText();
+  await top(page, screen).getByRole('button', { name: 'Back' }).first().click();
+  await top(page, 'account-screen').waitFor();
+  return shown;
+}
+
+test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async () => {
   const { page, context } = await openOnLogin();
   try {
     await logIn(page, asha);
@@ -204,6 +215,10 @@ test('log-out: the log-in screen, kept on reload; the next customer sees nothing
     const ashasCards = await cardNames(page);
     assert.equal((await stored(page)).addressId, '501');
     await top(page, 'address-back').click();
+    // Her cart, orders and wishlist are loaded, so their states hold her data.
+    assert.match(await visit(page, 'My Cart', 'mycart-screen', 'cart-loading'), /₹/);
+    assert.match(await visit(page, 'Order History', 'order-screen', 'orders-loading'), /ORD100/);
+    await visit(page, 'Wishlist', 'wishlist-screen', 'wishlist-loading');
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await top(page, 'logout-dialog').waitFor();
@@ -219,10 +234,9 @@ test('log-out: the log-in screen, kept on reload; the next customer sees nothing
     for (const key of ['userId', 'name', 'number', 'email', 'address', 'addressId']) {
       assert.equal(left[key], undefined, `${key} is removed`);
     }
-    await page.reload();
-    await page.clock.runFor(2000);
-    await top(page, 'login-screen').waitFor();
 
+    // The same run, no reload: only what the app keeps in memory could leak.
+    await control().clearRequests();
     await logIn(page, rohan);
     await openAccount(page);
     await top(page, 'account-name').getByText('Rohan Mehta').waitFor();
@@ -231,8 +245,29 @@ test('log-out: the log-in screen, kept on reload; the next customer sees nothing
     const rohansCards = await cardNames(page);
     assert.deepEqual(rohansCards, ['Rohan Mehta']);
     for (const name of ashasCards) assert.ok(!rohansCards.includes(name));
+    await top(page, 'address-back').click();
+    for (const [row, screen, loading] of [
+      ['My Cart', 'mycart-screen', 'cart-loading'],
+      ['Order History', 'order-screen', 'orders-loading'],
+      ['Wishlist', 'wishlist-screen', 'wishlist-loading'],
+    ]) {
+      const shown = await visit(page, row, screen, loading);
+      assert.doesNotMatch(shown, /₹|ORD100|Asha/, `${row} shows nothing of hers`);
+    }
     const body = await page.locator('body').innerText();
     assert.ok(!body.includes('Asha'), 'nothing of the first customer shows');
+    // Her ids as the customer or address of a request, in a query or a body.
+    const hers = /(userid|UserId|CustomerId|addressId)("?:"?|=)(101|501|502)\b/i;
+    for (const r of await control().requests()) {
+      assert.doesNotMatch(`${r.query} ${r.body}`, hers, `${r.path} carries her ids`);
+    }
+
+    await page.getByRole('button', { name: 'Logout' }).click();
+    await top(page, 'logout-dialog-confirm').click();
+    await top(page, 'login-screen').waitFor();
+    await page.reload();
+    await page.clock.runFor(2000);
+    await top(page, 'login-screen').waitFor();
   } finally {
     await context.close();
   }
