@@ -1,5 +1,6 @@
 // Font faces bundled with the app. Each face is its own family name, so styles name the face
-// and never set fontWeight (a weight on top of a bold face would be synthesised twice on the web).
+// and set no fontWeight (a weight on top of a bold face would be synthesised twice on the web),
+// except where the weight asked has no face of its own.
 import { Exo_600SemiBold } from '@expo-google-fonts/exo/600SemiBold';
 import { JosefinSans_400Regular } from '@expo-google-fonts/josefin-sans/400Regular';
 import { JosefinSans_600SemiBold } from '@expo-google-fonts/josefin-sans/600SemiBold';
@@ -53,4 +54,19 @@ export function fontFace(family: FontFamily, weight: FontWeight): FontFace {
       : `${family.replace(' ', '')}_${weightNames[weight]}`;
   if (!(face in fontFaces)) throw new Error(`font face not bundled: ${family} ${weight}`);
   return face as FontFace;
+}
+
+/**
+ * The style that draws a family at a weight: its bundled face and, where that face is lighter
+ * than the weight asked (Uncial Antiqua has only a regular face), a bold weight, which the
+ * platform synthesises from the regular face.
+ */
+export function fontStyle(
+  family: FontFamily,
+  weight: FontWeight,
+): { fontFamily: FontFace; fontWeight?: '700' } {
+  const fontFamily = fontFace(family, weight);
+  return family === 'Uncial Antiqua' && weight >= 700
+    ? { fontFamily, fontWeight: '700' }
+    : { fontFamily };
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
-import { fontFace } from '../../constant/fonts';
+import { fontStyle } from '../../constant/fonts';
 import { logger } from '../../service/logger';
 import { preferences } from '../../service/preferences';
 import { navigationHost, whenNavigationReady } from '../../platform/navigation_host';
@@ -135,14 +135,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: {
-    fontFamily: fontFace('Uncial Antiqua', 700),
+    ...fontStyle('Uncial Antiqua', 700),
     fontSize: 60,
     color: ColorConstant.whiteColor,
     textAlign: 'center',
   },
   picture: { position: 'absolute' },
   name: {
-    fontFamily: fontFace('Uncial Antiqua', 700),
+    ...fontStyle('Uncial Antiqua', 700),
     fontSize: 35,
     color: ColorConstant.darkgreenColor,
     textAlign: 'center',

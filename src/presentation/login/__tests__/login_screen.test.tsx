@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { userloginViewModelProvider } from '../../../modelview/login/userlogin_view_model';
-import type { ScriptedReply } from '../../../test_support/loopback_server';
+import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
 import {
   customerReply,
   press,
@@ -109,8 +109,9 @@ describe('submitting', () => {
 });
 
 test('the spinner replaces the button while the call runs', async () => {
+  const reply = gate();
   app.server.respondTo('/api/UserLogin', {
-    delayMs: 300,
+    until: reply.opened,
     body: customerReply({ status: false, message: 'no' }),
   });
   const call = watchLogin();
@@ -119,6 +120,7 @@ test('the spinner replaces the button while the call runs', async () => {
   await press('submit-button');
   expect(screen.getByTestId('submit-spinner')).toBeTruthy();
   expect(screen.queryByTestId('submit-button')).toBeNull();
+  reply.open();
   await call.settled();
   expect(screen.queryByTestId('submit-spinner')).toBeNull();
   expect(screen.getByTestId('submit-button')).toBeTruthy();
