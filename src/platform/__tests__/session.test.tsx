@@ -10,6 +10,7 @@ import {
   setUpLoginApp,
   type,
 } from '../../presentation/login/__tests__/login_app';
+import { gate } from '../../test_support/loopback_server';
 import { resetCustomerState } from '../session';
 
 jest.mock('../../presentation/login/splash_screen', () =>
@@ -81,14 +82,16 @@ describe('a new customer starts from nothing of the one before', () => {
 });
 
 test('a call still on its way when the customer changes lands nowhere', async () => {
+  const reply = gate();
   app.server.respondTo('/api/getUserAddressList', {
-    delayMs: 200,
+    until: reply.opened,
     body: '{"status":true,"response":[{"Name":"Asha Verma"}]}',
   });
   const pending = app.container
     .read(getuseraddresslistViewModelStateProvider.notifier)
     .userAddressListModel('101');
   resetCustomerState(app.container);
+  reply.open();
   await act(() => pending);
   const book = app.container.read(getuseraddresslistViewModelStateProvider);
   expect([book.getUserAddressListModel, book.isLoading]).toEqual([undefined, false]);

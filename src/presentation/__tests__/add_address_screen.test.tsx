@@ -4,8 +4,10 @@ import { Text } from 'react-native';
 import { ColorConstant } from '../../constant/color_constant';
 import { isProgressDialogShowing } from '../../helper/progress_dialoug';
 import { overlayHost } from '../../platform/overlay_host';
-import type { ScriptedReply } from '../../test_support/loopback_server';
-import { press, routeNames, snackBar, type } from '../login/__tests__/login_app';
+import { getcitylistViewModelProvider } from '../../modelview/address/getcitylist_view_model';
+import { getGetstateViewModelProvider } from '../../modelview/address/getstate_view_model';
+import { gate, type ScriptedReply } from '../../test_support/loopback_server';
+import { press, routeNames, snackBar, type, watchOperation } from '../login/__tests__/login_app';
 import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
 
 jest.mock('../login/splash_screen', () => require('./account_app_splash'));
@@ -33,16 +35,16 @@ const citiesOf: Record<string, object[]> = {
   '21': [{ CityId: '211', Cityname: 'Kathmandu' }],
 };
 
-/** Answers the three lists from the tables above, by the query's id. */
-function serveLists(delays: Record<string, number> = {}) {
+/** Answers the three lists from the tables above, by the query's id; `held` ids wait for a gate. */
+function serveLists(held: Record<string, Promise<void>> = {}) {
   app.server.respondTo('/api/GetCountry', { body: reply(true, countries) });
   app.server.respondTo('/api/GetState', (r) => {
     const id = new URLSearchParams(r.rawQuery).get('CountryId') ?? '';
-    return { delayMs: delays[id], body: reply(true, statesOf[id] ?? []) };
+    return { until: held[id], body: reply(true, statesOf[id] ?? []) };
   });
   app.server.respondTo('/api/GetCity', (r) => {
     const id = new URLSearchParams(r.rawQuery).get('StateId') ?? '';
-    return { delayMs: delays[id], body: reply(true, citiesOf[id] ?? []) };
+    return { until: held[id], body: reply(true, citiesOf[id] ?? []) };
   });
 }
 
@@ -183,26 +185,38 @@ test('an empty country list opens an empty picker', async () => {
 });
 
 test('a state list that lands after the country changed is dropped', async () => {
-  serveLists({ '1': 400 });
+  const india = gate();
+  serveLists({ '1': india.opened });
   await openForm();
+  const states = watchOperation(
+    app.container.read(getGetstateViewModelProvider.notifier),
+    'stateModel',
+  );
   await pick('country', 'India');
   await press('add-address-state-tap');
   // India's states are still on their way when the customer switches to Nepal.
   await pick('country', 'Nepal');
-  await settle(600);
+  india.open();
+  await states.settled();
   expect(overlayHost.openOverlays()).toEqual([]);
   await pick('state', 'Bagmati');
   expect(picks()).toEqual(['Nepal', 'Bagmati', '']);
 });
 
 test('a city list that lands after the state changed is dropped', async () => {
-  serveLists({ '11': 400 });
+  const maharashtra = gate();
+  serveLists({ '11': maharashtra.opened });
   await openForm();
+  const cities = watchOperation(
+    app.container.read(getcitylistViewModelProvider.notifier),
+    'cityModel',
+  );
   await pick('country', 'India');
   await pick('state', 'Maharashtra');
   await press('add-address-city-tap');
   await pick('state', 'Karnataka');
-  await settle(600);
+  maharashtra.open();
+  await cities.settled();
   expect(overlayHost.openOverlays()).toEqual([]);
   await pick('city', 'Bengaluru');
   expect(picks()).toEqual(['India', 'Karnataka', 'Bengaluru']);

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { isProgressDialogShowing } from '../../helper/progress_dialoug';
 import { GetUserAddressListModel } from '../../model/address/getuseraddresslist_model';
 import { parseJson, type JsonObject } from '../../service/json';
-import type { RecordedRequest } from '../../test_support/loopback_server';
+import { gate, type RecordedRequest } from '../../test_support/loopback_server';
 import { press, routeNames, snackBar } from '../login/__tests__/login_app';
 import { addressCardLines } from '../address/address_screen';
 import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
@@ -97,10 +97,15 @@ describe('the list', () => {
   });
 
   test('the spinner shows while the list loads', async () => {
-    app.server.respondTo('/api/getUserAddressList', { delayMs: 300, body: reply(true, [home]) });
+    const list = gate();
+    app.server.respondTo('/api/getUserAddressList', {
+      until: list.opened,
+      body: reply(true, [home]),
+    });
     await openOn(app, ['AddressScreen'], 'address-screen', asha);
     await screen.findByTestId('address-loading');
-    await screen.findByTestId('address-card-0', {}, { timeout: 2000 });
+    list.open();
+    await screen.findByTestId('address-card-0');
   });
 
   test('without a stored userId nothing is loaded', async () => {

@@ -1,7 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { isProgressDialogShowing } from '../../helper/progress_dialoug';
-import type { ScriptedReply } from '../../test_support/loopback_server';
+import { gate, type ScriptedReply } from '../../test_support/loopback_server';
 import { press, routeNames, snackBar, type } from '../login/__tests__/login_app';
 import { asha, openOn, settle, setUpAccountApp } from './account_app';
 
@@ -74,13 +74,15 @@ describe('loading the profile', () => {
   });
 
   test('the progress dialog stands while the profile loads', async () => {
+    const profile = gate();
     app.server.respondTo('/api/GetUserDetails', {
-      delayMs: 300,
+      until: profile.opened,
       body: JSON.stringify({ status: true, response: [record] }),
     });
     await openOn(app, [...stack], 'personal-details-screen', asha);
     await waitFor(() => expect(isProgressDialogShowing()).toBe(true));
-    await waitFor(() => expect(isProgressDialogShowing()).toBe(false), { timeout: 2000 });
+    profile.open();
+    await waitFor(() => expect(isProgressDialogShowing()).toBe(false));
     expect(fields()[0]).toBe('Asha Verma');
   });
 
