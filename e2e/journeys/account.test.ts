@@ -194,15 +194,31 @@ test('the address book: a delete, the no-data page, an address entered with sear
   }
 });
 
-/** Opens one of the account's lists, waits for its load to end, and comes back to the account. */
-async function visit(page: Page, row: string, screen: string, loading: string) {
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await top(page, screen).waitFor();
-  await page.waitForFunction((id) => !document.querySelector(`[data-testid="${id}"]`), loading);
-  const shown = await top(page, screen).innerText();
-  await top(page, screen).getByRole('button', { name: 'Back' }).first().click();
+/** The account's lists: the row that opens it, its screen, the first record's card. */
+const lists = [
+  { row: 'My Cart', screen: 'mycart-screen', card: 'cart-row-0', path: '/Get_Cart_List_User_Wise' },
+  {
+    row: 'Order History',
+    screen: 'order-screen',
+    card: 'order-card-0',
+    path: '/getOrderHistoryList',
+  },
+  {
+    row: 'Wishlist',
+    screen: 'wishlist-screen',
+    card: 'wish-card-0',
+    path: '/Get_Wish_List_User_Wise',
+  },
+];
+
+/** Opens one of the account's lists, returns its first card's text and comes back. */
+async function firstCard(page: Page, list: (typeof lists)[number]) {
+  await page.getByRole('button', { name: list.row, exact: true }).click();
+  const screen = top(page, list.screen);
+  const text = await screen.getByTestId(list.card).innerText();
+  await screen.getByRole('button', { name: 'Back' }).first().click();
   await top(page, 'account-screen').waitFor();
-  return shown;
+  return text;
 }
 
 test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async () => {
@@ -215,10 +231,9 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     const ashasCards = await cardNames(page);
     assert.equal((await stored(page)).addressId, '501');
     await top(page, 'address-back').click();
-    // Her cart, orders and wishlist are loaded, so their states hold her data.
-    assert.match(await visit(page, 'My Cart', 'mycart-screen', 'cart-loading'), /₹/);
-    assert.match(await visit(page, 'Order History', 'order-screen', 'orders-loading'), /ORD100/);
-    await visit(page, 'Wishlist', 'wishlist-screen', 'wishlist-loading');
+    // Her cart, orders and wishlist are loaded, so their states hold her records.
+    const hersShown: string[] = [];
+    for (const list of lists) hersShown.push(await firstCard(page, list));
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await top(page, 'logout-dialog').waitFor();
@@ -246,13 +261,18 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     assert.deepEqual(rohansCards, ['Rohan Mehta']);
     for (const name of ashasCards) assert.ok(!rohansCards.includes(name));
     await top(page, 'address-back').click();
-    for (const [row, screen, loading] of [
-      ['My Cart', 'mycart-screen', 'cart-loading'],
-      ['Order History', 'order-screen', 'orders-loading'],
-      ['Wishlist', 'wishlist-screen', 'wishlist-loading'],
-    ]) {
-      const shown = await visit(page, row, screen, loading);
-      assert.doesNotMatch(shown, /₹|ORD100|Asha/, `${row} shows nothing of hers`);
+    for (const [i, list] of lists.entries()) {
+      // While his own list is held back, the screen shows what its state holds now: nothing.
+      await control().setFault({ path: list.path, delayMs: 1500, times: 1 });
+      await page.getByRole('button', { name: list.row, exact: true }).click();
+      const screen = top(page, list.screen);
+      await screen.waitFor();
+      await page.clock.runFor(100);
+      assert.equal(await screen.getByTestId(list.card).count(), 0, `${list.row} shows hers`);
+      await screen.getByTestId(list.card).or(screen.getByTestId('nodata-widget')).waitFor();
+      assert.ok(!(await screen.innerText()).includes(hersShown[i]), `${list.row} shows hers`);
+      await screen.getByRole('button', { name: 'Back' }).first().click();
+      await top(page, 'account-screen').waitFor();
     }
     const body = await page.locator('body').innerText();
     assert.ok(!body.includes('Asha'), 'nothing of the first customer shows');
