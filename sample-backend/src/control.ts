@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { parse } from 'lossless-json';
 
+import { maxItemTypeItems, setItemTypeItems } from './catalogue_size';
 import { faultProblem, FaultTable, RequestLog, type Fault } from './faults';
 import { readBody, sendJsonText, stateChangeProblem } from './http_guard';
 import { isJsonObject, toJsonText, type JsonValue } from './json';
@@ -79,6 +80,27 @@ const calls: Record<string, Call> = {
   },
   'DELETE /__control/requests': (state, res) => {
     state.requests.clear();
+    send(res, 200, { ok: true });
+  },
+  'POST /__control/item-type-items': (state, res, _url, body) => {
+    let value: unknown;
+    try {
+      value = body ? parse(body, null, (n) => Number(n)) : undefined;
+    } catch {
+      value = undefined;
+    }
+    const count = isJsonObject(value) ? value.count : undefined;
+    const valid =
+      count === null ||
+      (typeof count === 'number' &&
+        Number.isInteger(count) &&
+        count >= 0 &&
+        count <= maxItemTypeItems);
+    if (!valid) {
+      sendControlError(res, 400, `count must be a whole number up to ${maxItemTypeItems}, or null`);
+      return;
+    }
+    setItemTypeItems(state.store, count);
     send(res, 200, { ok: true });
   },
 };

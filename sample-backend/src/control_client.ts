@@ -75,6 +75,11 @@ export class ControlClient {
       .requests;
   }
 
+  /** Makes the item types list `count` items in all (the catalogue's, repeated); null undoes it. */
+  async setItemTypeItems(count: number | null): Promise<void> {
+    await this.call('POST', 'item-type-items', { count });
+  }
+
   async clearRequests(): Promise<void> {
     await this.call('DELETE', 'requests');
   }

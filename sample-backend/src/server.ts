@@ -10,6 +10,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { routes } from './api';
+import { sizedReply } from './catalogue_size';
 import { handleControl, sendControlError } from './control';
 import { FaultTable, RequestLog, type Fault } from './faults';
 import {
@@ -155,6 +156,7 @@ async function handleApi(
     sendEnvelope(res, 500, 'Internal server error');
     return;
   }
+  if (state.testMode) reply = sizedReply(state.store, path, reply);
   sendJsonText(res, 200, toJsonText(reply), contentType);
 }
 

@@ -192,6 +192,9 @@ type CartItemArgs = { productId: string; userId: string; mainType: string; subTy
 /** The name of every operation. */
 export type OperationName = keyof Operations;
 
+/** An operation's arguments by name, as its method takes them in order. */
+export type OperationArgs<N extends OperationName> = Operations[N]['args'];
+
 /** What a row's builders see: the caller's arguments and the stored user id ("" unless read). */
 type Args<A> = Readonly<A> & { readonly storedUserId: string };
 

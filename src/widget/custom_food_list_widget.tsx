@@ -121,6 +121,8 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
       <Pressable
         onPress={props.onTap}
         style={[styles.texts, { paddingHorizontal: width * 0.008, paddingVertical: height * 0.01 }]}
+        accessibilityRole="button"
+        accessibilityLabel={props.subtitle ? `${props.name}, ${props.subtitle}` : props.name}
         testID={`${id}-texts`}
       >
         <Text style={AppStyle.raleway14w700blackColor} numberOfLines={2} allowFontScaling={false}>

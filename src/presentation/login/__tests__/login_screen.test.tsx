@@ -85,8 +85,10 @@ describe('submitting', () => {
   ])('%s', async (_, reply, shown) => {
     app.server.respondTo('/api/UserLogin', reply);
     await logIn('9876500001', 'Asha@1234');
-    expect(app.server.requests).toHaveLength(1);
-    expect(app.server.lastRequest!.body.toString()).toBe(
+    // The home that follows a success loads its own lists.
+    const logins = app.server.requests.filter((r) => r.path === '/api/UserLogin');
+    expect(logins).toHaveLength(1);
+    expect(logins[0].body.toString()).toBe(
       '{"phone_num":"9876500001","password":"Asha@1234","UserId":0,"Action":0}',
     );
 
