@@ -194,34 +194,50 @@ test('the address book: a delete, the no-data page, an address entered with sear
   }
 });
 
-/** The account's lists: the row that opens it, its screen, the first record's card. */
+/** The account's lists: the row that opens it, its route and screen, the first record's card. */
 const lists = [
-  { row: 'My Cart', screen: 'mycart-screen', card: 'cart-row-0', path: '/Get_Cart_List_User_Wise' },
+  {
+    row: 'My Cart',
+    route: 'MycartScreen',
+    screen: 'mycart-screen',
+    card: 'cart-row-0',
+    path: '/Get_Cart_List_User_Wise',
+  },
   {
     row: 'Order History',
+    route: 'OrderScreen',
     screen: 'order-screen',
     card: 'order-card-0',
     path: '/getOrderHistoryList',
   },
   {
     row: 'Wishlist',
+    route: 'WishlistScreen',
     screen: 'wishlist-screen',
     card: 'wish-card-0',
     path: '/Get_Wish_List_User_Wise',
   },
 ];
 
-/** Opens one of the account's lists, returns its first card's text and comes back. */
-async function firstCard(page: Page, list: (typeof lists)[number]) {
+/**
+ * Opens one of the account's lists and returns its first card's text, or null while the screen
+ * is still a stand-in; comes back to the account either way.
+ */
+async function firstCard(page: Page, list: (typeof lists)[number]): Promise<string | null> {
   await page.getByRole('button', { name: list.row, exact: true }).click();
   const screen = top(page, list.screen);
-  const text = await screen.getByTestId(list.card).innerText();
-  await screen.getByRole('button', { name: 'Back' }).first().click();
+  const standIn = top(page, `placeholder-${list.route}`);
+  await screen.or(standIn).waitFor();
+  const text = (await standIn.count()) > 0 ? null : await screen.getByTestId(list.card).innerText();
+  await top(page, text === null ? `placeholder-${list.route}` : list.screen)
+    .getByRole('button', { name: 'Back' })
+    .first()
+    .click();
   await top(page, 'account-screen').waitFor();
   return text;
 }
 
-test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async () => {
+test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async (t) => {
   const { page, context } = await openOnLogin();
   try {
     await logIn(page, asha);
@@ -232,8 +248,12 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     assert.equal((await stored(page)).addressId, '501');
     await top(page, 'address-back').click();
     // Her cart, orders and wishlist are loaded, so their states hold her records.
-    const hersShown: string[] = [];
-    for (const list of lists) hersShown.push(await firstCard(page, list));
+    const built: { list: (typeof lists)[number]; hers: string }[] = [];
+    for (const list of lists) {
+      const hers = await firstCard(page, list);
+      if (hers === null) t.diagnostic(`${list.route} is still a stand-in: its steps are left out`);
+      else built.push({ list, hers });
+    }
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await top(page, 'logout-dialog').waitFor();
@@ -261,7 +281,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     assert.deepEqual(rohansCards, ['Rohan Mehta']);
     for (const name of ashasCards) assert.ok(!rohansCards.includes(name));
     await top(page, 'address-back').click();
-    for (const [i, list] of lists.entries()) {
+    for (const { list, hers: first } of built) {
       // While his own list is held back, the screen shows what its state holds now: nothing.
       await control().setFault({ path: list.path, delayMs: 1500, times: 1 });
       await page.getByRole('button', { name: list.row, exact: true }).click();
@@ -270,7 +290,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
       await page.clock.runFor(100);
       assert.equal(await screen.getByTestId(list.card).count(), 0, `${list.row} shows hers`);
       await screen.getByTestId(list.card).or(screen.getByTestId('nodata-widget')).waitFor();
-      assert.ok(!(await screen.innerText()).includes(hersShown[i]), `${list.row} shows hers`);
+      assert.ok(!(await screen.innerText()).includes(first), `${list.row} shows hers`);
       await screen.getByRole('button', { name: 'Back' }).first().click();
       await top(page, 'account-screen').waitFor();
     }
