@@ -187,7 +187,7 @@ test('the address book: a delete, the no-data page, an address entered with sear
     await top(page, 'address-delete-0').click();
     await top(page, 'nodata-widget').waitFor();
     // Back from the new book leads to the book that opened the form.
-    await top(page, 'address-back').click();
+    await top(page, 'app-bar-back').click();
     await top(page, 'address-screen').waitFor();
   } finally {
     await context.close();
@@ -246,7 +246,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     await top(page, 'address-card-1').waitFor();
     const ashasCards = await cardNames(page);
     assert.equal((await stored(page)).addressId, '501');
-    await top(page, 'address-back').click();
+    await top(page, 'app-bar-back').click();
     // Her cart, orders and wishlist are loaded, so their states hold her records.
     const built: { list: (typeof lists)[number]; hers: string }[] = [];
     for (const list of lists) {
@@ -280,7 +280,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     const rohansCards = await cardNames(page);
     assert.deepEqual(rohansCards, ['Rohan Mehta']);
     for (const name of ashasCards) assert.ok(!rohansCards.includes(name));
-    await top(page, 'address-back').click();
+    await top(page, 'app-bar-back').click();
     for (const { list, hers: first } of built) {
       // While his own list is held back, the screen shows what its state holds now: nothing.
       await control().setFault({ path: list.path, delayMs: 1500, times: 1 });

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { isProgressDialogShowing } from '../../helper/progress_dialoug';
@@ -118,7 +118,7 @@ describe('the list', () => {
     serveBooks(reply(true, [home]));
     await openBook();
     app.server.respondTo('/api/getUserAddressList', { drop: true });
-    await press('address-back');
+    await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
     await press('account-address');
     await screen.findByTestId('address-screen');
     await settle(100);
@@ -171,6 +171,6 @@ test('"Add Address" opens the form; back returns to the book', async () => {
     'AddressScreen',
     'AddAddressScreen',
   ]);
-  await press('add-address-back');
+  await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
   await waitFor(() => expect(routeNames()?.at(-1)).toBe('AddressScreen'));
 });

@@ -14,12 +14,12 @@ import { textForm } from '../../service/json';
 import { preferences } from '../../service/preferences';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { show_filter_bottomsheet, type PickerItem } from '../../widget/filter_bottom_sheet';
+import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import { LoginTextFormField, lengthLimitingFormatter } from '../../widget/text_form_fields';
 import { submitOnlyValidation } from '../login/login_family_frame';
 import { requiredFieldValidator } from '../login/validators';
 import { FilledButton } from '../account_widgets';
-import { AddressAppBar } from './address_app_bar';
 
 type AddressForm = {
   name: string;
@@ -215,7 +215,7 @@ export function AddAddressScreen() {
     <CustomScaffoldWidget
       scaffold={
         <View style={styles.page} testID="add-address-screen">
-          <AddressAppBar title="Add Address" testID="add-address" />
+          <ThemedAppBar title="Add Address" />
           <ScrollView
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ padding: width * 0.05 }}

@@ -12,9 +12,9 @@ import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
 import { preferences } from '../../service/preferences';
 import { CustomInkwell } from '../../widget/buttons';
+import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { CustomScaffoldWidget, NodataWidget } from '../../widget/small_views';
 import { FilledButton } from '../account_widgets';
-import { AddressAppBar } from './address_app_bar';
 
 const binPicture = require('../../../assets/bin.png');
 
@@ -101,7 +101,7 @@ export function AddressScreen() {
     <CustomScaffoldWidget
       scaffold={
         <View style={styles.page} testID="address-screen">
-          <AddressAppBar title="Address" testID="address" />
+          <ThemedAppBar title="Address" />
           <View style={styles.addRow}>
             <FilledButton
               label="Add Address"
