@@ -124,7 +124,7 @@ test('back on the home after another screen, the cart bar and the cart flags fol
     assert.equal(await page.getByTestId('cart-bar').count(), 0);
     // The cart changes elsewhere (another screen of the app) while the home is covered.
     await page.getByRole('button', { name: 'Account' }).click();
-    await page.getByTestId('placeholder-AccountScreen').waitFor();
+    await page.getByTestId('account-screen').waitFor();
     const added = await fetch(`${harness.backend.origin}/api/Add_Cart_List`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -139,7 +139,8 @@ test('back on the home after another screen, the cart bar and the cart flags fol
       }),
     });
     assert.equal(added.status, 200);
-    await page.getByRole('button', { name: 'Back' }).click();
+    // The back key pops the account (its own arrow would start a new home).
+    await page.keyboard.press('Escape');
     await page.getByText('You have 1 items in cart').waitFor();
     await tikka.getByRole('button', { name: 'Added', exact: true }).waitFor();
     assert.deepEqual(pageErrors(opened), []);
