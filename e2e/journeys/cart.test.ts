@@ -11,7 +11,6 @@ import {
   dialogGone,
   openAsCustomer,
   openCartFromHome,
-  pushRoute,
   setUpCartJourneys,
   serverCart,
   serverOrders,
@@ -92,7 +91,7 @@ test('a fresh cart: mode, coupon and address, then the order on the home and in 
     await screenshot(page, 'cart-address-sheet');
     await page.getByTestId('address-row-0').click();
     await page.getByTestId('address-sheet').waitFor({ state: 'detached' });
-    await page.getByTestId('cart-scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await page.getByTestId('cart-summary').scrollIntoViewIfNeeded();
     await screenshot(page, 'cart-ready');
 
     await page.getByTestId('checkout').click();
@@ -115,7 +114,9 @@ test('a fresh cart: mode, coupon and address, then the order on the home and in 
     assert.deepEqual(await serverCart(harness, '102', '4'), []);
 
     const [newest] = await serverOrders(harness, '102');
-    await pushRoute(page, 'food-screen', 'OrderScreen');
+    await page.getByTestId('home-avatar').click();
+    await page.getByTestId('account-screen').waitFor();
+    await page.getByTestId('account-orders').click();
     const card = page.getByTestId('order-card-0');
     await card.getByText(`OrderId : ${newest}`, { exact: true }).waitFor();
     await card.getByText('Margherita Pizza', { exact: true }).waitFor();

@@ -9,7 +9,6 @@ import {
   dialogGone,
   openAsCustomer,
   openCartFromHome,
-  pushRoute,
   setUpCartJourneys,
   serverCart,
   serverOrders,
@@ -76,13 +75,16 @@ test('malformed replies: the cart shows its no-data page, the history its last o
     assert.equal(await page.getByTestId('checkout').count(), 0);
     await screenshot(page, 'cart-malformed');
 
-    await pushRoute(page, 'mycart-screen', 'OrderScreen');
+    // The cart's back arrow opens the account menu, whose row opens the order history.
+    await page.getByTestId('mycart-screen').getByTestId('app-bar-back').click();
+    await page.getByTestId('account-screen').waitFor();
+    await page.getByTestId('account-orders').click();
     await page.getByTestId('order-card-0').waitFor();
     await page.getByTestId('order-screen').getByTestId('app-bar-back').click();
     await page.getByTestId('order-screen').waitFor({ state: 'detached' });
 
     await control(harness).setFault({ path: '/getOrderHistoryList', malformed: true });
-    await pushRoute(page, 'mycart-screen', 'OrderScreen');
+    await page.getByTestId('account-orders').click();
     await page.getByTestId('order-screen').waitFor();
     await page.clock.runFor(500);
     assert.equal((await control(harness).requests('/getOrderHistoryList')).length, 2);

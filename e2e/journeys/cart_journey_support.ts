@@ -38,26 +38,6 @@ export async function openCartFromHome(page: Page, restaurantName: string) {
   await page.getByTestId('mycart-screen').waitFor();
 }
 
-/** Pushes a route from the screen on top, through the navigation prop React gives it. */
-export async function pushRoute(page: Page, from: string, name: string, params?: object) {
-  await page.evaluate(
-    ({ from, name, params }) => {
-      const node = document.querySelector(`[data-testid="${from}"]`) as
-        (Element & Record<string, unknown>) | null;
-      const key = node && Object.keys(node).find((k) => k.startsWith('__reactFiber$'));
-      type Fiber = {
-        memoizedProps?: { navigation?: { push(n: string, p?: object): void } };
-        return?: Fiber;
-      };
-      let fiber = (key ? node[key] : undefined) as Fiber | undefined;
-      while (fiber && !fiber.memoizedProps?.navigation) fiber = fiber.return;
-      if (!fiber) throw new Error(`no screen around ${from}`);
-      fiber.memoizedProps!.navigation!.push(name, params);
-    },
-    { from, name, params },
-  );
-}
-
 /** Puts items into a customer's cart the way the app's add does. */
 export async function addToCart(
   harness: Harness,
