@@ -5,8 +5,10 @@
 // Back key: Android's hardware back (BackHandler); on the web the Escape key acts as the back key.
 // It closes the progress dialog first, then the top dialog or sheet, and only then goes back a
 // screen. Dialogs and sheets belong to the screen on top when they open and close with it.
+import { NavigationRouteContext } from '@react-navigation/native';
 import {
   createContext,
+  useCallback,
   useContext,
   useEffect,
   useState,
@@ -76,9 +78,18 @@ interface SnackBarEntry {
   durationMs: number;
 }
 
+/** A screen's bottom bar, which snack bars float above while its screen is on top. */
+interface SnackBarLift {
+  id: number;
+  ownerKey: string | undefined;
+  height: number;
+}
+
 interface Snapshot {
   overlays: readonly OverlayEntry[];
   snackBar: SnackBarEntry | null;
+  lifts: readonly SnackBarLift[];
+  currentKey: string | undefined;
 }
 
 /** How long each snack bar stays up. */
@@ -87,7 +98,10 @@ export const snackBarDurationMs = 1000;
 export const sheetMaxHeightFraction = 0.9;
 
 let nextId = 0;
-let snapshot: Snapshot = { overlays: [], snackBar: null };
+/** A snack bar's gap above the bottom of the page, or above a screen's bottom bar. */
+export const snackBarMargin = 10;
+
+let snapshot: Snapshot = { overlays: [], snackBar: null, lifts: [], currentKey: undefined };
 const snackQueue: SnackBarEntry[] = [];
 let snackTimer: ReturnType<typeof setTimeout> | undefined;
 const listeners = new Set<() => void>();
@@ -149,6 +163,8 @@ function stackKeys(): Set<string> {
 /** Drops what belonged to screens that left the stack. */
 function onStackChanged(): void {
   if (!navigationRef.isReady()) return;
+  const currentKey = navigationHost.currentRouteKey();
+  if (currentKey !== snapshot.currentKey) publish({ currentKey });
   const keys = stackKeys();
   instanceRegistry.prune(keys);
   closeEntries((e) => e.ownerKey !== undefined && !keys.has(e.ownerKey));
@@ -205,6 +221,40 @@ export const overlayHost = {
 };
 
 setBackInterceptor(() => overlayHost.closeTop());
+
+/** How far snack bars float above the page's bottom edge: above the top screen's bottom bar. */
+function snackBarLift({ lifts, currentKey }: Snapshot): number {
+  return lifts.reduce(
+    (most, lift) =>
+      lift.ownerKey === undefined || lift.ownerKey === currentKey
+        ? Math.max(most, lift.height)
+        : most,
+    0,
+  );
+}
+
+/**
+ * For a screen's bottom bar, which sits on the page's bottom edge: put the returned handler on the
+ * bar's outer view, and while the screen is on top snack bars float above the bar, not over it.
+ */
+export function useSnackBarLift(): (event: LayoutChangeEvent) => void {
+  const ownerKey = useContext(NavigationRouteContext)?.key;
+  const [id] = useState(() => ++nextId);
+  useEffect(() => {
+    publish({ currentKey: navigationHost.currentRouteKey() });
+    return () => publish({ lifts: snapshot.lifts.filter((l) => l.id !== id) });
+  }, [id]);
+  return useCallback(
+    (event: LayoutChangeEvent) => {
+      const { height } = event.nativeEvent.layout;
+      const known = snapshot.lifts.find((l) => l.id === id);
+      if (known?.height === height && known.ownerKey === ownerKey) return;
+      const others = snapshot.lifts.filter((l) => l.id !== id);
+      publish({ lifts: [...others, { id, ownerKey, height }] });
+    },
+    [id, ownerKey],
+  );
+}
 
 function subscribe(listener: () => void): () => void {
   listeners.add(listener);
@@ -388,7 +438,8 @@ function SheetLayer({
 
 /** The layer above the navigator; mount once, after the NavigationContainer. */
 export function OverlayHost() {
-  const { overlays, snackBar } = useSyncExternalStore(subscribe, () => snapshot);
+  const current = useSyncExternalStore(subscribe, () => snapshot);
+  const { overlays, snackBar } = current;
   const progressShowing = useSyncExternalStore(subscribeProgress, isProgressDialogShowing);
   const insets = useSafeAreaInsets();
   const anythingOpen = progressShowing || overlays.length > 0;
@@ -425,8 +476,12 @@ export function OverlayHost() {
       {snackBar && (
         <View
           key={snackBar.id}
-          style={[styles.snackBarLayer, { bottom: 10 + insets.bottom }]}
+          style={[
+            styles.snackBarLayer,
+            { bottom: snackBarMargin + insets.bottom + snackBarLift(current) },
+          ]}
           pointerEvents="box-none"
+          testID="snack-bar-layer"
         >
           {snackBar.render()}
         </View>

@@ -7,6 +7,7 @@ import { getuseraddresslistViewModelStateProvider } from '../modelview/address/g
 import { getcouponPlanModelProvider } from '../modelview/couponplan_view_model';
 import { getcartlistViewModelProvider } from '../modelview/getcartlist_view_model';
 import { navigationHost, type RootStackParamList } from '../platform/navigation_host';
+import { useSnackBarLift } from '../platform/overlay_host';
 import { useContainer, useWatch } from '../platform/state';
 import { usePullToRefresh } from '../widget/pull_to_refresh';
 import { NodataWidget } from '../widget/small_views';
@@ -35,6 +36,7 @@ export function MycartScreen({
   const [state] = useState(() => new MycartScreenState(container));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const scrollRef = useRef<ScrollView>(null);
+  const liftSnackBars = useSnackBarLift();
   const restaurantId = route.params?.restaurantId;
 
   useEffect(() => state.addListener(rebuild), [state]);
@@ -172,14 +174,18 @@ export function MycartScreen({
         {pullToRefresh.indicator}
       </View>
       {(model?.response?.length ?? 0) > 0 && (
-        <Pressable
-          onPress={startCheckout}
-          style={styles.checkout}
-          accessibilityRole="button"
-          testID="checkout"
-        >
-          <Text style={styles.checkoutText}>Checkout</Text>
-        </Pressable>
+        // Messages float above this bar, not over it.
+        <View style={styles.checkoutBar} onLayout={liftSnackBars} testID="checkout-bar">
+          <Pressable
+            onPress={startCheckout}
+            style={styles.checkout}
+            accessibilityRole="button"
+            accessibilityLabel="Checkout"
+            testID="checkout"
+          >
+            <Text style={styles.checkoutText}>Checkout</Text>
+          </Pressable>
+        </View>
       )}
     </ListScreen>
   );
@@ -189,10 +195,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: 12 },
   divider: { height: 1, marginHorizontal: 12, backgroundColor: ColorConstant.GREY_LIGHT },
+  checkoutBar: { paddingHorizontal: 12, paddingBottom: 10 },
   checkout: {
     height: 60,
-    marginHorizontal: 12,
-    marginBottom: 10,
     borderRadius: 30,
     backgroundColor: ColorConstant.themeColor,
     alignItems: 'center',

@@ -51,6 +51,7 @@ export function AddressPaymentCard({
         onPress={onChangeAddress}
         style={styles.addressButton}
         accessibilityRole="button"
+        accessibilityLabel="Change Or Add Address"
         testID="change-address"
       >
         <Text style={styles.addressButtonText}>Change Or Add Address</Text>

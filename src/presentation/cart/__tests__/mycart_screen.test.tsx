@@ -1,4 +1,4 @@
-import { act, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
@@ -6,6 +6,7 @@ import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import type { Script } from '../../../test_support/loopback_server';
+import { showCustomSnackBar } from '../../../widget/custom_snack_bar';
 import {
   bodyOf,
   openOn,
@@ -409,11 +410,35 @@ describe('checkout from the screen', () => {
     expect(requestsTo(app, '/CreateOrderid_api')).toHaveLength(0);
   });
 
+  const layerBottom = () =>
+    StyleSheet.flatten(screen.getByTestId('snack-bar-layer').props.style).bottom;
+  const layOutCheckoutBar = () =>
+    fireEvent(screen.getByTestId('checkout-bar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 700, width: 390, height: 70 } },
+    });
+
+  test('messages float above the Checkout bar while the cart is on top, and only then', async () => {
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    layOutCheckoutBar();
+    await press('checkout');
+    expect(snackBar()?.text).toBe('Select Payment Mode');
+    expect(layerBottom()).toBe(10 + 70);
+
+    await act(async () => navigationHost.push('AccountScreen'));
+    await screen.findByTestId('account-screen');
+    await act(async () => showCustomSnackBar('elsewhere', ColorConstant.greenColor));
+    await wait(1100);
+    expect(snackBar()?.text).toBe('elsewhere');
+    expect(layerBottom()).toBe(10);
+  });
+
   test('COD and the current address: one order, the root alone, then "Order completed"', async () => {
     await openOn(app, 'BottomBarScreen', undefined, 'food-screen');
     await act(async () => navigationHost.push('MycartScreen', { restaurantId: '7' }));
     await screen.findByTestId('mycart-screen');
     await untilRequested(app, '/getUserAddressList');
+    layOutCheckoutBar();
     await press('pay-mode-0');
     await press('checkout');
     await press('checkout');
@@ -422,5 +447,7 @@ describe('checkout from the screen', () => {
     expect(bodyOf(requestsTo(app, '/CreateOrderid_api')[0])).toContain('"addressId":"501"');
     expect(routeNames()).toEqual(['BottomBarScreen']);
     expect(snackBar()).toEqual({ text: 'Order completed', background: ColorConstant.greenColor });
+    // The cart and its bar are gone: the message sits at the page's foot.
+    expect(layerBottom()).toBe(10);
   });
 });
