@@ -178,7 +178,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
     borderTopRightRadius: 6,
-    borderBottomLeftRadius: 6,
   },
   badgeText: {
     fontFamily: fontFace('Poppins', 700),

@@ -1,6 +1,14 @@
 import { Image as NetworkImage } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppStyle } from '../constant/app_style';
 import { ColorConstant } from '../constant/color_constant';
@@ -22,6 +30,8 @@ const cartPicture = require('../../assets/grocery-store.png');
 const columnGap = 10;
 const rowGap = 4;
 const sidePadding = 10;
+// The card's rounded clip bounds the ripple.
+const ripple = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
 
 export function WishlistScreen() {
   const container = useContainer();
@@ -137,10 +147,11 @@ function WishlistCard({
         onPress={() =>
           navigationHost.push('ResturantDetail', { restaurantId: textForm(record.RestaurantId) })
         }
+        android_ripple={ripple}
         style={({ pressed }) => [
           styles.card,
           { marginBottom: width * 0.04 },
-          pressed && styles.pressed,
+          pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
         accessibilityRole="button"
         accessibilityLabel={name}
@@ -176,7 +187,7 @@ function WishlistCard({
             </Text>
             {discount !== null && (
               <Text style={styles.discount} allowFontScaling={false}>
-                {` ${discount}`}
+                {discount}
               </Text>
             )}
           </View>
@@ -216,6 +227,6 @@ const styles = StyleSheet.create({
   heart: { position: 'absolute' },
   texts: { padding: 8, gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  discount: { fontSize: 12, fontWeight: '600', color: '#D32F2F' },
+  discount: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: '#D32F2F' },
   discountLine: { fontSize: 10, fontWeight: '500', color: '#FF1744' },
 });
