@@ -221,46 +221,35 @@ test('the address book: a delete, the no-data page, an address entered with sear
 const lists = [
   {
     row: 'My Cart',
-    route: 'MycartScreen',
     screen: 'mycart-screen',
     card: 'cart-row-0',
     path: '/Get_Cart_List_User_Wise',
   },
   {
     row: 'Order History',
-    route: 'OrderScreen',
     screen: 'order-screen',
     card: 'order-card-0',
     path: '/getOrderHistoryList',
   },
   {
     row: 'Wishlist',
-    route: 'WishlistScreen',
     screen: 'wishlist-screen',
     card: 'wish-card-0',
     path: '/Get_Wish_List_User_Wise',
   },
 ];
 
-/**
- * Opens one of the account's lists and returns its first card's text, or null while the screen
- * is still a stand-in; comes back to the account either way.
- */
-async function firstCard(page: Page, list: (typeof lists)[number]): Promise<string | null> {
+/** Opens one of the account's lists, returns its first card's text and comes back. */
+async function firstCard(page: Page, list: (typeof lists)[number]): Promise<string> {
   await page.getByRole('button', { name: list.row, exact: true }).click();
   const screen = top(page, list.screen);
-  const standIn = top(page, `placeholder-${list.route}`);
-  await screen.or(standIn).waitFor();
-  const text = (await standIn.count()) > 0 ? null : await screen.getByTestId(list.card).innerText();
-  await top(page, text === null ? `placeholder-${list.route}` : list.screen)
-    .getByRole('button', { name: 'Back' })
-    .first()
-    .click();
+  const text = await screen.getByTestId(list.card).innerText();
+  await screen.getByRole('button', { name: 'Back' }).first().click();
   await top(page, 'account-screen').waitFor();
   return text;
 }
 
-test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async (t) => {
+test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async () => {
   const { page, context } = await openOnLogin();
   try {
     await logIn(page, asha);
@@ -272,11 +261,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     await top(page, 'app-bar-back').click();
     // Her cart, orders and wishlist are loaded, so their states hold her records.
     const built: { list: (typeof lists)[number]; hers: string }[] = [];
-    for (const list of lists) {
-      const hers = await firstCard(page, list);
-      if (hers === null) t.diagnostic(`${list.route} is still a stand-in: its steps are left out`);
-      else built.push({ list, hers });
-    }
+    for (const list of lists) built.push({ list, hers: await firstCard(page, list) });
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await top(page, 'logout-dialog').waitFor();
