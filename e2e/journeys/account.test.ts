@@ -132,6 +132,29 @@ test('the profile: loaded with the password masked, a new name saved and shown',
   }
 });
 
+test('a profile without a date of birth saves, the date left empty', async () => {
+  const { page, context } = await openOnLogin();
+  try {
+    await logIn(page, rohan);
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await top(page, 'personal-details-screen').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value !== '',
+    );
+    assert.equal(await top(page, 'personal-dob').inputValue(), '');
+    await top(page, 'personal-name').fill('Rohan K Mehta');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await top(page, 'food-screen').waitFor();
+    const [saved] = await control().requests('/UpdateUserProfile');
+    assert.match(saved.body, /"DOB":""/);
+    assert.equal((await stored(page)).name, 'Rohan K Mehta');
+  } finally {
+    await context.close();
+  }
+});
+
 test('the address book: a delete, the no-data page, an address entered with searched pickers', async () => {
   const { page, context } = await openOnLogin();
   try {
