@@ -133,6 +133,29 @@ export function cutIconFont(set: IconSet, names: string[]): Promise<Buffer> {
   return subsetFont(readFileSync(set.ttf), text, { targetFormat: 'woff2', noLayoutClosure: true });
 }
 
+export interface IconFont {
+  set: IconSet;
+  names: string[];
+  woff2: Buffer;
+}
+
+/** Each icon set the sources import, cut to the glyph names their string literals hold. */
+export async function iconFonts(root = projectRoot): Promise<IconFont[]> {
+  const sources = appSources(root);
+  const literals = stringLiteralsInCode(sources);
+  const fonts: IconFont[] = [];
+  for (const name of iconSetsInCode(sources)) {
+    const set = iconSetOf(name);
+    if (!set) {
+      console.warn(`web fonts: ${name} is not a single-font icon set; it keeps its whole font`);
+      continue;
+    }
+    const names = iconNamesToCut(set, literals);
+    fonts.push({ set, names, woff2: await cutIconFont(set, names) });
+  }
+  return fonts;
+}
+
 // ---- Reading a font back ---------------------------------------------------------------------
 
 /** The code points a TrueType/OpenType font maps (cmap formats 4 and 12). */
@@ -206,18 +229,10 @@ export async function writeWebFonts(dist: string, root = projectRoot): Promise<W
   for (const face of fontFaceNames) {
     write(face, await subsetTextFace(face), splashFaces.includes(face), 'swap');
   }
-  const sources = appSources(root);
-  const literals = stringLiteralsInCode(sources);
-  for (const name of iconSetsInCode(sources)) {
-    const set = iconSetOf(name);
-    if (!set) {
-      console.warn(`web fonts: ${name} is not a single-font icon set; it keeps its whole font`);
-      continue;
-    }
-    const names = iconNamesToCut(set, literals);
+  for (const icons of await iconFonts(root)) {
     // An icon drawn before its font would show a box: hide it until the font is there.
-    write(set.family, await cutIconFont(set, names), false, 'block');
-    console.log(`web fonts: ${name} cut to ${names.length} glyphs`);
+    write(icons.set.family, icons.woff2, false, 'block');
+    console.log(`web fonts: ${icons.set.name} cut to ${icons.names.length} glyphs`);
   }
   return fonts;
 }
