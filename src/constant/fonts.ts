@@ -1,7 +1,7 @@
 // Font faces bundled with the app. Each face is its own family name, so styles name the face
 // and never set fontWeight (a weight on top of a bold face would be synthesised twice on the web).
 // Phones load the TTF files (font_files.ts); the web build makes WOFF2 subsets of the same
-// files (scripts/web-fonts.mts), found by name: `Poppins_500Medium` is
+// files (scripts/web-fonts.ts), found by name: `Poppins_500Medium` is
 // @expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf.
 export const fontFaceNames = [
   'Exo_600SemiBold',
@@ -26,6 +26,8 @@ export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
 
 /** The faces the splash draws: on the web, only these hold back the first paint. */
 export const splashFaces: readonly FontFace[] = ['UncialAntiqua_400Regular'];
+/** Every letter the splash draws in them ("TA", "TAVOLIN"). */
+export const splashText = 'TAVOLIN';
 
 const weightNames: Record<FontWeight, string> = {
   300: '300Light',

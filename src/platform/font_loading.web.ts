@@ -1,57 +1,54 @@
-// The web: index.html declares every face of the build with @font-face (scripts/web-fonts.mts);
+// The web: index.html declares every face of the build with @font-face (scripts/web-fonts.ts);
 // a declared face downloads only when asked for. The splash's faces hold back the first frame;
-// the others (text faces and icon fonts) start behind the splash, and every later screen waits
-// for them, so no text is drawn in a fallback face and then jumps.
+// the others (text faces and icon fonts) start once the splash is painted, and every later
+// screen waits for them, so no text is drawn in a fallback face and then jumps.
 import { useEffect, useState } from 'react';
 
-import { splashFaces } from '../constant/fonts';
+import { splashFaces, splashText } from '../constant/fonts';
 
 // A face that neither loads nor fails (a stalled request) holds the app back no longer than
 // the browser's own block period for a web font; its text then shows in the fallback face.
 const fontWaitCeilingMs = 3000;
 
-function declaredFaces(): FontFace[] {
-  return typeof document === 'undefined' || !document.fonts ? [] : [...document.fonts];
-}
+const fontSet = (): FontFaceSet | undefined =>
+  typeof document === 'undefined' ? undefined : document.fonts;
 
-const unquoted = (family: string) => family.replace(/^["']|["']$/g, '');
-const isSplashFace = (face: FontFace) =>
-  (splashFaces as readonly string[]).includes(unquoted(face.family));
-
-/** Resolves when every face has loaded or failed, or at the ceiling. */
-function settle(faces: FontFace[]): Promise<void> {
-  if (faces.every((face) => face.status === 'loaded' || face.status === 'error')) {
-    return Promise.resolve();
-  }
+/** Resolves when every load has ended, well or not, or at the ceiling. */
+function settle(loads: Promise<unknown>[]): Promise<void> {
   return new Promise((resolve) => {
     setTimeout(resolve, fontWaitCeilingMs);
-    void Promise.all(faces.map((face) => face.load().catch(() => undefined))).then(() => resolve());
+    void Promise.all(loads.map((load) => load.catch(() => undefined))).then(() => resolve());
   });
 }
 
+// Asked with the splash's letters, the browser picks the faces that draw them (a face may be
+// declared for a few letters only) and reports a family it has no face for as ready.
+const splashFont = (face: string) => `16px "${face}"`;
+const splashReady = () =>
+  splashFaces.every((f) => fontSet()?.check(splashFont(f), splashText) ?? true);
+
 let screenFonts: Promise<void> | undefined;
 
-/** Starts loading every face the splash does not draw; the same promise on each call. */
+/** Starts loading every declared face not loaded yet; the same promise on each call. */
 export function whenScreenFontsReady(): Promise<void> {
-  screenFonts ??= settle(declaredFaces().filter((face) => !isSplashFace(face)));
+  screenFonts ??= settle([...(fontSet() ?? [])].map((face) => face.load()));
   return screenFonts;
 }
 
-const splashFacesSettled = () =>
-  declaredFaces()
-    .filter(isSplashFace)
-    .every((face) => face.status === 'loaded' || face.status === 'error');
-
 /** True once the splash's faces are there; then the other faces start loading behind it. */
 export function useStartupFonts(): boolean {
-  const [ready, setReady] = useState(splashFacesSettled);
+  const [ready, setReady] = useState(splashReady);
   useEffect(() => {
     if (ready) {
-      void whenScreenFontsReady();
-      return;
+      // After the frame that shows the splash has been painted, not before it.
+      const frame = requestAnimationFrame(() => setTimeout(() => void whenScreenFontsReady()));
+      return () => cancelAnimationFrame(frame);
     }
     let live = true;
-    void settle(declaredFaces().filter(isSplashFace)).then(() => live && setReady(true));
+    const fonts = fontSet();
+    void settle(
+      splashFaces.map((f) => fonts?.load(splashFont(f), splashText) ?? Promise.resolve()),
+    ).then(() => live && setReady(true));
     return () => {
       live = false;
     };
