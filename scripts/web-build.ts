@@ -27,7 +27,13 @@ export async function finishWebBuild(dist: string): Promise<void> {
   const index = join(dist, 'index.html');
   if (!statSync(index).isFile()) throw new Error(`${index} is missing`);
   const fonts = await writeWebFonts(dist);
-  writeFileSync(index, withFontHead(deferSharedChunk(readFileSync(index, 'utf8')), fonts));
+  const html = deferSharedChunk(readFileSync(index, 'utf8'));
+  if (/<script[^>]*__common-/.test(html)) {
+    console.warn(
+      'web build: the shared chunk is still a script of the page; it loads before the splash',
+    );
+  }
+  writeFileSync(index, withFontHead(html, fonts));
   precompress(dist);
 }
 
