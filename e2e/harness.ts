@@ -40,6 +40,8 @@ export interface OpenOptions {
   preferences?: Record<string, string>;
   /** Installs Playwright's clock before the page loads, so timers run only when told. */
   fakeClock?: boolean;
+  /** Runs on the new context before the page loads (extra init scripts, routes, permissions). */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 }
 
 export interface OpenedApp {
@@ -57,6 +59,7 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   });
   if (options.preferences) await seedPreferences(context, options.preferences);
   if (options.fakeClock) await context.clock.install();
+  await options.beforeLoad?.(context);
   const page = await context.newPage();
   await page.goto(`${harness.backend.origin}/`);
   return { context, page };

@@ -1,6 +1,8 @@
 // Prints how long decoding a large reply takes: 2,000 item records (about 1 MB) from bytes to
-// their model, against JSON.parse of the same text in the same run.
+// their model, against JSON.parse of the same text in the same run, and the app's reader beside
+// lossless-json, the reader it replaced (both keeping integers exact and decimals as written).
 // Run: npm run bench:decode
+import { parse as losslessParse } from 'lossless-json';
 import { GetCategoryWiseFoodItemListModel } from '../src/model/food/itemlist_model';
 import { decodeReplyText } from '../src/service/charset';
 import { JsonDecimal, parseJson, stringifyJson, type JsonObject } from '../src/service/json';
@@ -40,11 +42,20 @@ function median(run: () => unknown, rounds = 40): number {
   return times[Math.floor(times.length / 2)];
 }
 
+// lossless-json as the app used it: integers as bigints, decimals keeping their text.
+const losslessOptions = {
+  parseNumber: (n: string) => (/[.eE]/.test(n) ? new JsonDecimal(n) : BigInt(n)),
+  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
+};
+
 const parsed = parseJson(text) as JsonObject;
 const figures = {
   'JSON.parse of the text (baseline)': median(() => JSON.parse(text)),
   'bytes to text (UTF-8)': median(() => decodeReplyText(bytes, contentType)),
-  'lossless parse': median(() => parseJson(text)),
+  'lossless-json parse (the former reader)': median(() =>
+    losslessParse(text, null, losslessOptions),
+  ),
+  'own lossless parse (parseJson)': median(() => parseJson(text)),
   'model building (fromJson)': median(() => GetCategoryWiseFoodItemListModel.fromJson(parsed)),
   'parse and model building (text to model)': median(() =>
     GetCategoryWiseFoodItemListModel.fromJson(parseJson(text) as JsonObject),

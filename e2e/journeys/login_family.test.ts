@@ -40,6 +40,18 @@ async function logIn(page: Page, mobile: string, password: string) {
   await page.getByTestId('submit-button').click();
 }
 
+/** Fails when any entry of the page's storage holds the code as a number of its own. */
+async function assertCodeNotKept(page: Page, code: string) {
+  const entries = await page.evaluate(() =>
+    Array.from({ length: localStorage.length }, (_, i) => {
+      const key = localStorage.key(i)!;
+      return [key, localStorage.getItem(key)];
+    }),
+  );
+  const kept = entries.filter((entry) => new RegExp(`(^|\\D)${code}(\\D|$)`).test(entry.join(' ')));
+  assert.deepEqual(kept, [], 'the code is not kept');
+}
+
 const storedCustomer = (page: Page) =>
   page.evaluate(() =>
     Object.fromEntries(
@@ -178,8 +190,7 @@ test('password reset by one-time code, then only the new password logs in', asyn
     await screenshot(page, 'forgot-password-success');
     await clearSnackBars(page);
 
-    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage }));
-    assert.ok(!stored.includes(code), 'the code is not kept');
+    await assertCodeNotKept(page, code);
 
     await logIn(page, rohan, 'Rohan#5678');
     assert.equal(await snackBarText(page), 'Exception: Invalid mobile number or password');
@@ -187,6 +198,9 @@ test('password reset by one-time code, then only the new password logs in', asyn
     await page.getByTestId('login-password').fill('Rohan@2468');
     await page.getByTestId('submit-button').click();
     await page.getByTestId('food-screen').waitFor();
+    // Now the storage holds a customer, so the look below reads entries that exist.
+    assert.equal((await storedCustomer(page)).number, rohan);
+    await assertCodeNotKept(page, code);
   } finally {
     await context.close();
   }

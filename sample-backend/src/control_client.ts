@@ -14,7 +14,8 @@ export class ControlClient {
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
     const reply = await httpCall(`${this.origin}/__control/${path}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      // The server takes no state-changing call that is not JSON, with a body or without.
+      headers: { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : stringify(body),
     });
     const text = reply.body.toString('utf8');
@@ -39,6 +40,17 @@ export class ControlClient {
     return value.otp;
   }
 
+  /**
+   * Lets a number be sent codes and try them again at once: forgets the codes it was sent and
+   * the wrong codes it tried (every number's, when none is given).
+   */
+  async clearLocks(phone?: string): Promise<void> {
+    await this.call(
+      'DELETE',
+      phone === undefined ? 'locks' : `locks?phone=${encodeURIComponent(phone)}`,
+    );
+  }
+
   /** Switches a fault on for one API path ("/GetBanner"), replacing any fault it had. */
   async setFault(fault: Fault): Promise<void> {
     await this.call('POST', 'faults', fault);
@@ -61,6 +73,11 @@ export class ControlClient {
     const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
     return ((await this.call('GET', `requests${query}`)) as { requests: RecordedRequest[] })
       .requests;
+  }
+
+  /** Makes the item types list `count` items in all (the catalogue's, repeated); null undoes it. */
+  async setItemTypeItems(count: number | null): Promise<void> {
+    await this.call('POST', 'item-type-items', { count });
   }
 
   async clearRequests(): Promise<void> {

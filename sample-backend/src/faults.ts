@@ -1,5 +1,6 @@
 // Faults that tests switch on per API path (test mode only), and the record of the requests the
 // app made, so that a test can see what was sent.
+import { redactBody } from './log_redaction';
 
 /** What goes wrong on one API path, e.g. { path: '/GetBanner', httpStatus: 500 }. */
 export interface Fault {
@@ -103,13 +104,12 @@ export interface RecordedRequest {
 }
 
 const keptRequests = 500;
-const secretKeys = /("(?:password|OTP|NewPassword)"\s*:\s*)"(?:[^"\\]|\\.)*"/g;
 
 export class RequestLog {
   private requests: RecordedRequest[] = [];
 
   add(request: RecordedRequest): void {
-    this.requests.push({ ...request, body: request.body.replace(secretKeys, '$1"***"') });
+    this.requests.push({ ...request, body: redactBody(request.body) });
     if (this.requests.length > keptRequests) this.requests.shift();
   }
 

@@ -10,12 +10,20 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { routes } from './api';
-import { handleControl } from './control';
+import { sizedReply } from './catalogue_size';
+import { handleControl, sendControlError } from './control';
 import { FaultTable, RequestLog, type Fault } from './faults';
+import {
+  hostProblem,
+  isLoopbackOrigin,
+  readBody,
+  sendJsonText,
+  stateChangeProblem,
+} from './http_guard';
 import { isJsonObject, parseJsonText, toJsonText, type JsonObject } from './json';
 import { pictureAt } from './pictures';
 import { serveWebApp } from './static_files';
-import { Store } from './store';
+import { seededPasswords, Store } from './store';
 
 export interface SampleBackendOptions {
   /** 0 picks a free port. */
@@ -39,54 +47,23 @@ export interface BackendState {
   faults: FaultTable;
   requests: RequestLog;
   origin: string;
+  /** The port listened on, which every request's Host header must name. */
+  port: number;
   testMode: boolean;
 }
 
-const maxBodyBytes = 64 * 1024;
-const loopbackOrigin = /^http:\/\/(localhost|127\.\d{1,3}\.\d{1,3}\.\d{1,3}|\[::1\])(:\d{1,5})?$/;
-
-export function sendJsonText(
-  res: ServerResponse,
-  status: number,
-  text: string,
-  contentType = 'application/json; charset=utf-8',
-): void {
-  const bytes = Buffer.from(text, 'utf8');
-  res.writeHead(status, {
-    'Content-Type': contentType,
-    'Content-Length': bytes.length,
-    'Cache-Control': 'no-store',
-  });
-  res.end(bytes);
-}
-
 function sendEnvelope(res: ServerResponse, status: number, message: string): void {
-  sendJsonText(res, status, toJsonText({ status: false, message, response: null }));
+  sendJsonText(res, status, envelopeText(message));
 }
 
-/** Reads a request body up to a limit; null when it is too large. */
-function readBody(req: IncomingMessage): Promise<Buffer | null> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > maxBodyBytes) {
-        resolve(null);
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
-  });
+function envelopeText(message: string): string {
+  return toJsonText({ status: false, message, response: null });
 }
 
 /** The development server runs on another loopback port: let it call the API. */
 function allowLoopbackCaller(req: IncomingMessage, res: ServerResponse): void {
   const origin = req.headers.origin;
-  if (origin && loopbackOrigin.test(origin)) {
+  if (origin && isLoopbackOrigin(origin)) {
     res.setHeader('Access-Control-Allow-Origin', origin);
     res.setHeader('Vary', 'Origin');
   }
@@ -112,11 +89,13 @@ async function handleApi(
     res.end();
     return;
   }
-  const bytes = await readBody(req);
-  if (bytes === null) {
-    sendEnvelope(res, 413, 'Request body too large');
+  const refusal = stateChangeProblem(req);
+  if (refusal) {
+    sendEnvelope(res, refusal.status, refusal.message);
     return;
   }
+  const bytes = await readBody(req, res, envelopeText('Request body too large'));
+  if (bytes === null) return;
   if (state.testMode) {
     state.requests.add({
       method: req.method ?? '',
@@ -166,7 +145,7 @@ async function handleApi(
   }
   let reply: JsonObject;
   try {
-    reply = route.handle({
+    reply = await route.handle({
       query: url.searchParams,
       body,
       origin: state.origin,
@@ -177,6 +156,7 @@ async function handleApi(
     sendEnvelope(res, 500, 'Internal server error');
     return;
   }
+  if (state.testMode) reply = sizedReply(state.store, path, reply);
   sendJsonText(res, 200, toJsonText(reply), contentType);
 }
 
@@ -225,7 +205,19 @@ function handle(
     return;
   }
   const path = url.pathname;
-  if (path === '/api' || path.startsWith('/api/')) {
+  const isApi = path === '/api' || path.startsWith('/api/');
+  const isControl = state.testMode && path.startsWith('/__control/');
+  const misdirected = hostProblem(req.headers.host, state.port);
+  if (misdirected) {
+    if (isApi) sendEnvelope(res, misdirected.status, misdirected.message);
+    else if (isControl) sendControlError(res, misdirected.status, misdirected.message);
+    else {
+      res.writeHead(misdirected.status, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end(`${misdirected.message}\n`);
+    }
+    return;
+  }
+  if (isApi) {
     allowLoopbackCaller(req, res);
     handleApi(state, req, res, url).catch((error) => {
       console.error('sample backend: request failed:', error);
@@ -234,10 +226,10 @@ function handle(
     });
     return;
   }
-  if (state.testMode && path.startsWith('/__control/')) {
+  if (isControl) {
     handleControl(state, req, res, url).catch((error) => {
       console.error('sample backend: control request failed:', error);
-      if (!res.headersSent) sendJsonText(res, 500, toJsonText({ error: 'internal error' }));
+      if (!res.headersSent) sendControlError(res, 500, 'internal error');
     });
     return;
   }
@@ -262,12 +254,13 @@ function handle(
   res.end('Not found\n');
 }
 
-export function startSampleBackend(options: SampleBackendOptions): Promise<RunningBackend> {
+export async function startSampleBackend(options: SampleBackendOptions): Promise<RunningBackend> {
   const state: BackendState = {
-    store: new Store(),
+    store: new Store(await seededPasswords()),
     faults: new FaultTable(),
     requests: new RequestLog(),
     origin: '',
+    port: 0,
     testMode: options.testMode === true,
   };
   const server = createServer((req, res) => handle(state, options, req, res));
@@ -276,6 +269,7 @@ export function startSampleBackend(options: SampleBackendOptions): Promise<Runni
     // Loopback only: this server is for trying and testing the app on this machine.
     server.listen(options.port, '127.0.0.1', () => {
       const port = (server.address() as AddressInfo).port;
+      state.port = port;
       state.origin = `http://127.0.0.1:${port}`;
       resolvePromise({
         server,

@@ -1,7 +1,8 @@
 // The sample backend's state in memory: customers, addresses, carts, wishlists, orders and
 // password resets. A fresh store holds the seed; nothing is written to disk.
-import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomInt, timingSafeEqual } from 'node:crypto';
 
+import { checkPassword, hashPassword, type PasswordHash } from './passwords';
 import {
   cities,
   coupons,
@@ -25,8 +26,7 @@ export interface Customer {
   name: string;
   mail: string;
   phone: string;
-  passwordHash: Buffer;
-  salt: Buffer;
+  password: PasswordHash;
   address: string;
   dob: string | null;
 }
@@ -105,27 +105,40 @@ export interface Order {
 interface PasswordReset {
   code: string;
   expiresAt: number;
-  attemptsLeft: number;
+}
+
+/** When codes were sent to a number, and when wrong codes were tried, within the last hour. */
+interface ResetHistory {
+  sent: number[];
+  wrong: number[];
 }
 
 const resetLifetimeMs = 10 * 60 * 1000;
-const resetAttempts = 5;
+const resetWindowMs = 60 * 60 * 1000;
+/** Wrong codes a number may try within the window, whatever number of codes it was sent. */
+const maxWrongCodes = 5;
+/** Codes a number may be sent within the window. */
+const maxCodesSent = 5;
 
-function hashPassword(password: string, salt: Buffer): Buffer {
-  // Modest cost: this is a sample server, but passwords are still never kept in clear.
-  return scryptSync(password, salt, 32, { N: 4096 });
-}
+/** Why a number gets no new code, or its code is not checked. */
+export type ResetBlock = 'locked' | 'too-many-codes';
 
-let seededHashes: Map<string, { salt: Buffer; hash: Buffer }> | undefined;
-function seededHash(userId: string, password: string): { salt: Buffer; hash: Buffer } {
-  seededHashes ??= new Map();
-  let entry = seededHashes.get(userId);
-  if (!entry) {
-    const salt = randomBytes(16);
-    entry = { salt, hash: hashPassword(password, salt) };
-    seededHashes.set(userId, entry);
-  }
-  return entry;
+/** What checking a one-time code came to. */
+export type CodeCheck = 'redeemed' | 'wrong' | 'locked';
+
+let seeded: Promise<Map<string, PasswordHash>> | undefined;
+
+/** The hashes of the seeded customers' passwords, made once per process. */
+export function seededPasswords(): Promise<ReadonlyMap<string, PasswordHash>> {
+  seeded ??= (async () => {
+    const entries = await Promise.all(
+      Object.values(seededCustomers).map(
+        async (c) => [c.userId, await hashPassword(c.password)] as const,
+      ),
+    );
+    return new Map(entries);
+  })();
+  return seeded;
 }
 
 export function findItem(productId: string): Item | undefined {
@@ -156,21 +169,21 @@ export class Store {
   wishlist: WishEntry[] = [];
   orders: Order[] = [];
   private resets = new Map<string, PasswordReset>();
+  private resetHistory = new Map<string, ResetHistory>();
   private seq = 0;
   private nextUserId = 103;
   private nextAddressId = 504;
   private nextOrderNumber = 1005;
 
-  constructor() {
+  /** A store as seeded; `passwords` from seededPasswords(). */
+  constructor(passwords: ReadonlyMap<string, PasswordHash>) {
     for (const c of Object.values(seededCustomers)) {
-      const { salt, hash } = seededHash(c.userId, c.password);
       this.customers.set(c.userId, {
         userId: c.userId,
         name: c.name,
         mail: c.mail,
         phone: c.phone,
-        passwordHash: hash,
-        salt,
+        password: passwords.get(c.userId)!,
         address: c.address,
         dob: c.dob,
       });
@@ -225,24 +238,24 @@ export class Store {
     return undefined;
   }
 
-  checkPassword(customer: Customer, password: string): boolean {
-    return timingSafeEqual(hashPassword(password, customer.salt), customer.passwordHash);
+  /** Whether the password is the customer's; an unknown customer costs the same work. */
+  checkPassword(customer: Customer | undefined, password: string): Promise<boolean> {
+    return checkPassword(password, customer?.password);
   }
 
-  setPassword(customer: Customer, password: string): void {
-    customer.salt = randomBytes(16);
-    customer.passwordHash = hashPassword(password, customer.salt);
-  }
-
-  addCustomer(fields: { name: string; mail: string; phone: string; password: string }): Customer {
-    const salt = randomBytes(16);
+  /** Adds a customer whose password the caller has hashed (hashPassword). */
+  addCustomer(fields: {
+    name: string;
+    mail: string;
+    phone: string;
+    password: PasswordHash;
+  }): Customer {
     const customer: Customer = {
       userId: String(this.nextUserId++),
       name: fields.name,
       mail: fields.mail,
       phone: fields.phone,
-      salt,
-      passwordHash: hashPassword(fields.password, salt),
+      password: fields.password,
       address: '',
       dob: null,
     };
@@ -259,9 +272,19 @@ export class Store {
 
   // Password reset by one-time code
 
+  /** Why the number may not be sent a code now, or undefined when it may. */
+  resetBlock(phone: string, now = Date.now()): ResetBlock | undefined {
+    const history = this.historyOf(phone, now);
+    if (history.wrong.length >= maxWrongCodes) return 'locked';
+    if (history.sent.length >= maxCodesSent) return 'too-many-codes';
+    return undefined;
+  }
+
+  /** Issues a new code for the number (replacing any pending one); check resetBlock first. */
   startReset(phone: string, now = Date.now()): string {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    this.resets.set(phone, { code, expiresAt: now + resetLifetimeMs, attemptsLeft: resetAttempts });
+    this.resets.set(phone, { code, expiresAt: now + resetLifetimeMs });
+    this.historyOf(phone, now).sent.push(now);
     return code;
   }
 
@@ -271,22 +294,46 @@ export class Store {
     return reset && reset.expiresAt > now ? reset.code : undefined;
   }
 
-  /** True once per issued code; wrong guesses use up the code's attempts. */
-  redeemCode(phone: string, code: string, now = Date.now()): boolean {
+  /**
+   * Redeems a code once. Wrong codes count against the number, across the codes it is sent: at
+   * the last one allowed the pending code is dropped, and no code is checked until the oldest
+   * wrong one is an hour old.
+   */
+  redeemCode(phone: string, code: string, now = Date.now()): CodeCheck {
+    const history = this.historyOf(phone, now);
+    if (history.wrong.length >= maxWrongCodes) return 'locked';
     const reset = this.resets.get(phone);
     if (!reset || reset.expiresAt <= now) {
       this.resets.delete(phone);
-      return false;
+      return 'wrong';
     }
     const a = Buffer.from(code);
     const b = Buffer.from(reset.code);
     if (a.length === b.length && timingSafeEqual(a, b)) {
       this.resets.delete(phone);
-      return true;
+      return 'redeemed';
     }
-    reset.attemptsLeft -= 1;
-    if (reset.attemptsLeft <= 0) this.resets.delete(phone);
-    return false;
+    history.wrong.push(now);
+    if (history.wrong.length >= maxWrongCodes) this.resets.delete(phone);
+    return 'wrong';
+  }
+
+  /** Forgets the codes sent and the wrong codes tried, for one number or for all. */
+  clearResetLocks(phone?: string): void {
+    if (phone === undefined) this.resetHistory.clear();
+    else this.resetHistory.delete(phone);
+  }
+
+  private historyOf(phone: string, now: number): ResetHistory {
+    let history = this.resetHistory.get(phone);
+    if (!history) {
+      history = { sent: [], wrong: [] };
+      this.resetHistory.set(phone, history);
+    }
+    const recent = (t: number) => t > now - resetWindowMs;
+    history.sent = history.sent.filter(recent);
+    history.wrong = history.wrong.filter(recent);
+    return history;
   }
 
   // Addresses

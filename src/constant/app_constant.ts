@@ -4,9 +4,15 @@ const productionBaseUrl = 'https://api.tavolin.app/api';
 
 const loopbackHosts = new Set(['localhost', '127.0.0.1', '[::1]', '::1']);
 
+/** Whether the backend may be reached at this URL: https, or plain http on a loopback host. */
+export function isSecureOrLoopback(url: URL): boolean {
+  return url.protocol === 'https:' || (url.protocol === 'http:' && loopbackHosts.has(url.hostname));
+}
+
 /**
- * Accepts an https URL, or plain http on a loopback host; anything else is refused. In a browser a
- * path ("/api") means the origin that served the page.
+ * Accepts an https URL, or plain http on a loopback host, whose path ends in "/api" (a trailing
+ * slash is dropped); anything else is refused. In a browser a path ("/api") means the origin that
+ * served the page.
  */
 export function checkBaseUrl(text: string, pageOrigin = currentPageOrigin()): string {
   let url: URL;
@@ -15,13 +21,19 @@ export function checkBaseUrl(text: string, pageOrigin = currentPageOrigin()): st
   } catch {
     throw new Error(`EXPO_PUBLIC_API_BASE_URL is not a URL: "${text}"`);
   }
-  const loopback = loopbackHosts.has(url.hostname);
-  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && loopback)) {
+  if (!isSecureOrLoopback(url)) {
     throw new Error(
       `EXPO_PUBLIC_API_BASE_URL must use https (plain http only on a loopback host): "${text}"`,
     );
   }
-  return url.href.replace(/\/+$/, '');
+  // Every call's path is appended to the base URL, so a query or a fragment would swallow it.
+  const base = url.href.replace(/\/+$/, '');
+  if (!base.endsWith('/api') || url.search || url.hash) {
+    throw new Error(
+      `EXPO_PUBLIC_API_BASE_URL's path must end in /api, with no query or fragment: "${text}"`,
+    );
+  }
+  return base;
 }
 
 function currentPageOrigin(): string | undefined {

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFace, type FontFamily, type FontWeight } from './fonts';
+import { fontStyle, type FontFamily, type FontWeight } from './fonts';
 
 /** A text style; `wordSpacing` is honoured on the web and ignored by the native text views. */
 export type AppTextStyle = Readonly<TextStyle & { wordSpacing?: number }>;
@@ -16,7 +16,7 @@ function style(
   color: string,
   extras: Omit<AppTextStyle, 'fontFamily' | 'fontSize' | 'color'> = {},
 ): AppTextStyle {
-  return Object.freeze({ fontFamily: fontFace(family, weight), fontSize, color, ...extras });
+  return Object.freeze({ ...fontStyle(family, weight), fontSize, color, ...extras });
 }
 
 // Names follow family, size, weight and colour word; a few colour words are historical

@@ -1,5 +1,6 @@
 // Font faces bundled with the app. Each face is its own family name, so styles name the face
-// and never set fontWeight (a weight on top of a bold face would be synthesised twice on the web).
+// and set no fontWeight (a weight on top of a bold face would be synthesised twice on the web),
+// except where the weight asked has no face of its own.
 // Phones load the TTF files (font_files.ts); the web build makes WOFF2 subsets of the same
 // files (scripts/web-fonts.ts), found by name: `Poppins_500Medium` is
 // @expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf.
@@ -55,4 +56,19 @@ export function fontFileOf(face: FontFace): string {
   const [family, weight] = face.split('_');
   const pkg = family.replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase();
   return `@expo-google-fonts/${pkg}/${weight}/${face}.ttf`;
+}
+
+/**
+ * The style that draws a family at a weight: its bundled face and, where that face is lighter
+ * than the weight asked (Uncial Antiqua has only a regular face), a bold weight, which the
+ * platform synthesises from the regular face.
+ */
+export function fontStyle(
+  family: FontFamily,
+  weight: FontWeight,
+): { fontFamily: FontFace; fontWeight?: '700' } {
+  const fontFamily = fontFace(family, weight);
+  return family === 'Uncial Antiqua' && weight >= 700
+    ? { fontFamily, fontWeight: '700' }
+    : { fontFamily };
 }

@@ -5,8 +5,16 @@
 // Back key: Android's hardware back (BackHandler); on the web the Escape key acts as the back key.
 // It closes the progress dialog first, then the top dialog or sheet, and only then goes back a
 // screen. Dialogs and sheets belong to the screen on top when they open and close with it.
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
   BackHandler,
   KeyboardAvoidingView,
   Platform,
@@ -14,6 +22,9 @@ import {
   StyleSheet,
   View,
   useWindowDimensions,
+  type GestureResponderEvent,
+  type GestureResponderHandlers,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -232,9 +243,80 @@ export function useOverlay(): OverlayScope | null {
   return useContext(OverlayContext);
 }
 
+/** How far a finger must move down before the sheet takes the drag from its content. */
+export const sheetDragSlop = 20;
+
+/** Whether a drag that has moved by (dx, dy) is one the sheet takes: downward, mostly vertical. */
+export function sheetTakesDrag(dx: number, dy: number): boolean {
+  return dy > sheetDragSlop && dy > Math.abs(dx) * 2;
+}
+
+/** Whether a drag released after moving dy down, at vy (px/ms), closes a sheet of that height. */
+export function sheetDragCloses(dy: number, vy: number, height: number): boolean {
+  return vy > 0.7 || dy > height / 2;
+}
+
+// Phones close a sheet on a downward drag, as a modal sheet does. The sheet asks for the drag only
+// once the finger has moved further than a scroll view's own slop, so content that scrolls has
+// taken the touch already and keeps it (a scroll view refuses to hand over once it has scrolled).
+// The web keeps the backdrop and Escape.
+class SheetDrag {
+  readonly offset = new Animated.Value(0);
+  private height = 0;
+  private x = 0;
+  private y = 0;
+  // The finger's recent positions, for its speed when it lets go.
+  private samples: { y: number; time: number }[] = [];
+
+  constructor(private readonly close: () => void) {}
+
+  readonly handlers: GestureResponderHandlers & {
+    onTouchStart: (e: GestureResponderEvent) => void;
+    onLayout: (e: LayoutChangeEvent) => void;
+  } = {
+    onLayout: (e) => {
+      this.height = e.nativeEvent.layout.height;
+    },
+    onTouchStart: (e) => {
+      const { pageX, pageY, timestamp } = e.nativeEvent;
+      this.x = pageX;
+      this.y = pageY;
+      this.samples = [{ y: pageY, time: timestamp }];
+    },
+    onMoveShouldSetResponder: (e) =>
+      sheetTakesDrag(e.nativeEvent.pageX - this.x, e.nativeEvent.pageY - this.y),
+    // True blocks the native scrolling under the finger while the sheet moves.
+    onResponderGrant: () => true,
+    onResponderMove: (e) => this.offset.setValue(Math.max(0, this.moved(e))),
+    onResponderRelease: (e) => {
+      const dy = this.moved(e);
+      const first = this.samples[0];
+      const last = this.samples[this.samples.length - 1];
+      const vy = last.time > first.time ? (last.y - first.y) / (last.time - first.time) : 0;
+      if (!sheetDragCloses(dy, vy, this.height)) return this.settle();
+      const toValue = Math.max(this.height, dy);
+      Animated.timing(this.offset, { toValue, duration: 150, useNativeDriver: true }).start(
+        this.close,
+      );
+    },
+    onResponderTerminationRequest: () => false,
+    onResponderTerminate: () => this.settle(),
+  };
+
+  private moved(e: GestureResponderEvent): number {
+    const { pageY, timestamp } = e.nativeEvent;
+    this.samples.push({ y: pageY, time: timestamp });
+    this.samples = this.samples.filter((s) => s.time >= timestamp - 100);
+    return pageY - this.y;
+  }
+
+  private settle(): void {
+    Animated.spring(this.offset, { toValue: 0, useNativeDriver: true, bounciness: 0 }).start();
+  }
+}
+
 function OverlayLayer({ entry }: { entry: OverlayEntry }) {
   const { height } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const close = () => closeEntries((e) => e.id === entry.id);
   const content = (
     <OverlayContext.Provider value={{ close }}>
@@ -253,11 +335,34 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     return (
       <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID={entry.testID}>
         {backdrop}
-        <View style={styles.dialogBox}>{content}</View>
+        {/* Taps beside the card, on wide screens too, reach the backdrop. */}
+        <View style={styles.dialogBox} pointerEvents="box-none">
+          {content}
+        </View>
       </View>
     );
   }
-  const maxHeight = height * sheetMaxHeightFraction;
+  return (
+    <SheetLayer entry={entry} close={close} maxHeight={height * sheetMaxHeightFraction}>
+      {backdrop}
+      {content}
+    </SheetLayer>
+  );
+}
+
+function SheetLayer({
+  entry,
+  close,
+  maxHeight,
+  children: [backdrop, content],
+}: {
+  entry: OverlayEntry;
+  close: () => void;
+  maxHeight: number;
+  children: [ReactNode, ReactNode];
+}) {
+  const insets = useSafeAreaInsets();
+  const [drag] = useState(() => (Platform.OS === 'web' ? null : new SheetDrag(close)));
   return (
     <KeyboardAvoidingView
       style={StyleSheet.absoluteFill}
@@ -265,16 +370,18 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
       pointerEvents="box-none"
     >
       {backdrop}
-      <View
+      <Animated.View
         style={[
           styles.sheet,
           { maxHeight, paddingBottom: insets.bottom },
+          drag && { transform: [{ translateY: drag.offset }] },
           entry.fullHeight && { height: maxHeight },
         ]}
         testID={entry.testID}
+        {...drag?.handlers}
       >
         {content}
-      </View>
+      </Animated.View>
     </KeyboardAvoidingView>
   );
 }
@@ -335,7 +442,7 @@ export function OverlayHost() {
 const styles = StyleSheet.create({
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dialogBox: { maxWidth: 560, width: '100%', alignItems: 'center' },
+  dialogBox: { maxWidth: 560, width: '100%', alignItems: 'center', flexShrink: 1 },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -1,7 +1,6 @@
 import { FoodScreen } from './food/food_screen';
 
-// The logged-in root. The spin and refer screens are kept in its page list by design but never
-// shown, so the root is the home catalogue alone.
+// The logged-in root: the home catalogue alone, with no bar and no pages around it.
 export function BottomBarScreen() {
   return <FoodScreen />;
 }

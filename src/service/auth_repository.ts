@@ -67,8 +67,136 @@ interface ReplyClass<M> {
 
 type BodyValue = string | bigint | null;
 
-/** What a row's builders see: the caller's arguments and, where the row asks, the stored user id. */
-type Args = Record<string, string | null | undefined> & { storedUserId: string };
+/** A value the caller may not have; it goes out as JSON null. */
+type Maybe = string | null | undefined;
+
+type NoArgs = Record<string, never>;
+
+/**
+ * Each operation's arguments, as its method takes them, and its reply; `null` in a reply marks
+ * the operations that never fail.
+ */
+interface Operations {
+  getBannerModel: { args: { kind: string }; reply: GetBannerModel };
+  getdiscountModel: { args: NoArgs; reply: GetBannerModel };
+  categoryListModel: { args: NoArgs; reply: GetCategoryListModel };
+  categoryCuisineListModel: { args: NoArgs; reply: GetCategoryListModel };
+  dailyOfferModel: { args: { type: string }; reply: GetDailyOfferModel };
+  favouriteFoodItemListModel: { args: NoArgs; reply: GetFavouriteFoodItemListModel };
+  foodItemTypeListModel: { args: { userId: string }; reply: GetFoodItemTypeListModel };
+  categoryWiseFoodItemListModel: {
+    args: { categoryId: string };
+    reply: GetCategoryWiseFoodItemListModel;
+  };
+  specificFoodItemVariantListModel: {
+    args: { itemId: string };
+    reply: GetSpecificFoodItemVariantListModel;
+  };
+  favouriteFoodItemVariantListModel: {
+    args: { itemId: string };
+    reply: GetFavouriteFoodItemVariantListModel;
+  };
+  categoryWiseFoodItemVariantListModel: {
+    args: { itemId: string };
+    reply: GetCategoryWiseFoodItemVariantListModel;
+  };
+  groceryAndClothsWiseItemVariantListModel: {
+    args: { itemId: string };
+    reply: GetGroceryAndClothsWiseItemVariantListModel;
+  };
+  searchhDataModel: { args: { text: string }; reply: GetSearchDataModel };
+  get_resturant_detail: {
+    args: { restaurantId: Maybe };
+    reply: ResturantDetailResponseModel | null;
+  };
+  addCartListModel: {
+    args: {
+      price: string;
+      quantity: string;
+      productId: string;
+      userId: string;
+      mainType: string;
+      subType: string;
+      variantId: string;
+    };
+    reply: AddCartListModel;
+  };
+  deleteCartListModel: { args: CartItemArgs; reply: DeleteCartListModel };
+  cartListUserWiseModel: {
+    args: { userId: string; restaurantId: string };
+    reply: GetCartListUserWiseModel;
+  };
+  getCartDatabyRestaurant: { args: NoArgs; reply: GetCartDataByResturantResponseModel | null };
+  addItemtoWishlistModel: { args: CartItemArgs; reply: AddItemWishlistModel };
+  gettoWishListUserWiseModel: { args: { userId: string }; reply: GetWishListUserWiseModel };
+  couponPlanModel: { args: NoArgs; reply: GetCouponPlanModel };
+  createOrderidModel: {
+    args: {
+      userId: Maybe;
+      totalAmount: Maybe;
+      payMode: Maybe;
+      couponCode: Maybe;
+      addressId: Maybe;
+      restaurantId: Maybe;
+    };
+    reply: CreateOrderidModel;
+  };
+  updatePaymentModel: { args: { userId: string; orderId: string }; reply: SendPaymentModel };
+  getOrderHistoryListModel: { args: { userId: string }; reply: GetOrderHistoryListModel };
+  userLogin: { args: { phone: string; password: string }; reply: UserLoginModel };
+  signUp: {
+    args: { name: string; mail: string; phone: string; password: string };
+    reply: SignUpModel;
+  };
+  forgotPasswordVerifyNumModel: { args: { phone: string }; reply: ForgotPasswordVerifyNumModel };
+  forgotPasswordVerifyOtpModel: {
+    args: { phone: string; otp: string; newPassword: string };
+    reply: ForgotPasswordVerifyOtpModel;
+  };
+  userDetailsModel: { args: { userId: string }; reply: GetUserDetailsModel };
+  updateUserProfileModel: {
+    args: { userId: string; name: string; mail: string; phone: string; dateOfBirth: string };
+    reply: UpdateUserProfileModel;
+  };
+  deleteAccountModel: { args: { userId: string }; reply: DeleteAccountModel };
+  userAddressListModel: { args: { userId: string }; reply: GetUserAddressListModel };
+  userCurrentAddressListModel: {
+    args: { userId: string; addressId: string };
+    reply: GetUserCurrentAddressListModel;
+  };
+  addUserAddressModel: {
+    args: {
+      customerId: string;
+      name: string;
+      phoneNumber: string;
+      address: string;
+      pincode: string;
+      countryId: string;
+      stateId: string;
+      cityId: string;
+    };
+    reply: AddUserAddressModel;
+  };
+  deleteUserAddressModel: { args: { addressId: string }; reply: DeleteUserAddressModel };
+  countryModel: { args: NoArgs; reply: GetCountryModel };
+  stateModel: { args: { countryId: string }; reply: GetStateModel };
+  cityModel: { args: { stateId: string }; reply: GetCityModel };
+  fAQModel: { args: NoArgs; reply: GetFAQModel };
+  referAndEarnModel: { args: NoArgs; reply: GetReferAndEarnModel };
+  taskListModel: { args: NoArgs; reply: GetTaskListModel };
+  spinAndTaskModel: { args: NoArgs; reply: SpinAndTaskModel };
+}
+
+type CartItemArgs = { productId: string; userId: string; mainType: string; subType: string };
+
+/** The name of every operation. */
+export type OperationName = keyof Operations;
+
+/** An operation's arguments by name, as its method takes them in order. */
+export type OperationArgs<N extends OperationName> = Operations[N]['args'];
+
+/** What a row's builders see: the caller's arguments and the stored user id ("" unless read). */
+type Args<A> = Readonly<A> & { readonly storedUserId: string };
 
 /**
  * How a row logs its reply: `reply` writes the status and body lines, `status` the status line
@@ -77,13 +205,13 @@ type Args = Record<string, string | null | undefined> & { storedUserId: string }
  */
 type ReplyLog = 'reply' | 'status' | 'addToCart' | 'none';
 
-interface Row<M> {
+interface RowFields<M, A> {
   method: HttpMethod;
   path: string;
   model: ReplyClass<M>;
-  query?: (a: Args) => Record<string, string>;
+  query?: (a: Args<A>) => Record<string, string>;
   /** A POST's JSON body, keys in order; a POST without it sends no body. */
-  body?: (a: Args) => Record<string, BodyValue>;
+  body?: (a: Args<A>) => Record<string, BodyValue>;
   /** The message of the error for a status other than 200. */
   failure: string;
   log: ReplyLog;
@@ -91,20 +219,21 @@ interface Row<M> {
   extraLog?: (sent: { url: string; baseUrl: string; body: string }) => string[];
   /** Reads the preference `userId` for the request. */
   storedUserId?: boolean;
-  /** Completes with an empty model (status other than 200) or none (any error), never fails. */
-  neverFails?: boolean;
   /** Also fails when the decoded `status` is false, with the reply's `message`. */
   failsOnStatusFalse?: boolean;
   /** Writes the customer's details from a successful reply. */
   store?: (repository: AuthRepository, model: M) => Promise<void>;
 }
 
+/**
+ * One operation's row. A reply that may be null comes from a row that never fails: it completes
+ * with an empty model (status other than 200) or none (any error).
+ */
+type Row<R, A> = RowFields<NonNullable<R>, A> &
+  (null extends R ? { neverFails: true } : { neverFails?: false });
+
 const login = 'Failed to login';
 const empty = '';
-
-function row<M>(r: Row<M>): Row<M> {
-  return r;
-}
 
 interface CustomerRecord {
   readonly user_id?: string;
@@ -142,50 +271,50 @@ async function storeLoggedInCustomer(
   if (record) await storeCustomer(repository, record, true);
 }
 
-const operations = {
+const operations: { [K in OperationName]: Row<Operations[K]['reply'], Operations[K]['args']> } = {
   // Catalogue, cart, wishlist and orders.
-  getBannerModel: row({
+  getBannerModel: {
     method: 'GET',
     path: '/GetBanner',
     query: (a) => ({ Type: `${a.kind} Banner` }),
     model: GetBannerModel,
     failure: login,
     log: 'reply',
-  }),
-  getdiscountModel: row({
+  },
+  getdiscountModel: {
     method: 'GET',
     path: '/GetBanner',
     query: () => ({ Type: 'Discount Alerts' }),
     model: GetBannerModel,
     failure: login,
     log: 'reply',
-  }),
-  categoryListModel: row({
+  },
+  categoryListModel: {
     method: 'GET',
     path: '/GetCategoryList',
     query: () => ({ Type: '20' }),
     model: GetCategoryListModel,
     failure: login,
     log: 'reply',
-  }),
-  categoryCuisineListModel: row({
+  },
+  categoryCuisineListModel: {
     method: 'GET',
     path: '/GetCuisineList',
     query: () => ({ Type: '20' }),
     model: GetCategoryListModel,
     failure: login,
     log: 'reply',
-  }),
-  dailyOfferModel: row({
+  },
+  dailyOfferModel: {
     method: 'GET',
     path: '/GetDailyOffer',
-    query: (a) => ({ Type: a.type! }),
+    query: (a) => ({ Type: a.type }),
     model: GetDailyOfferModel,
     failure: login,
     log: 'reply',
     extraLog: ({ url }) => [`Request Url: ${url}`],
-  }),
-  favouriteFoodItemListModel: row({
+  },
+  favouriteFoodItemListModel: {
     method: 'GET',
     path: '/GetFavouriteFoodItemList',
     storedUserId: true,
@@ -194,67 +323,67 @@ const operations = {
     failure: login,
     log: 'reply',
     extraLog: ({ baseUrl }) => [`Request Url: ${baseUrl}/GetFavouriteFoodItemList`],
-  }),
-  foodItemTypeListModel: row({
+  },
+  foodItemTypeListModel: {
     method: 'GET',
     path: '/GetFoodItemTypeList',
-    query: (a) => ({ userid: a.userId! }),
+    query: (a) => ({ userid: a.userId }),
     model: GetFoodItemTypeListModel,
     failure: login,
     log: 'reply',
     extraLog: ({ url }) => [`Request Url: ${url}`],
-  }),
-  categoryWiseFoodItemListModel: row({
+  },
+  categoryWiseFoodItemListModel: {
     method: 'GET',
     path: '/GetCuisineWiseFoodItemList',
     storedUserId: true,
-    query: (a) => ({ CategoryId: a.categoryId!, UserId: a.storedUserId }),
+    query: (a) => ({ CategoryId: a.categoryId, UserId: a.storedUserId }),
     model: GetCategoryWiseFoodItemListModel,
     failure: login,
     log: 'reply',
     extraLog: ({ url }) => [`REQ BODY: ${url}`],
-  }),
-  specificFoodItemVariantListModel: row({
+  },
+  specificFoodItemVariantListModel: {
     method: 'GET',
     path: '/GetSpecificFoodItemVariantList',
-    query: (a) => ({ ItemId: a.itemId! }),
+    query: (a) => ({ ItemId: a.itemId }),
     model: GetSpecificFoodItemVariantListModel,
     failure: login,
     log: 'reply',
-  }),
-  favouriteFoodItemVariantListModel: row({
+  },
+  favouriteFoodItemVariantListModel: {
     method: 'GET',
     path: '/GetFavouriteFoodItemVariantList',
-    query: (a) => ({ ItemId: a.itemId! }),
+    query: (a) => ({ ItemId: a.itemId }),
     model: GetFavouriteFoodItemVariantListModel,
     failure: login,
     log: 'reply',
-  }),
-  categoryWiseFoodItemVariantListModel: row({
+  },
+  categoryWiseFoodItemVariantListModel: {
     method: 'GET',
     path: '/GetCategoryWiseFoodItemVariantList',
-    query: (a) => ({ ItemId: a.itemId! }),
+    query: (a) => ({ ItemId: a.itemId }),
     model: GetCategoryWiseFoodItemVariantListModel,
     failure: login,
     log: 'reply',
-  }),
-  groceryAndClothsWiseItemVariantListModel: row({
+  },
+  groceryAndClothsWiseItemVariantListModel: {
     method: 'GET',
     path: '/GetGroceryAndClothsWiseItemVariantList',
-    query: (a) => ({ ItemId: a.itemId! }),
+    query: (a) => ({ ItemId: a.itemId }),
     model: GetGroceryAndClothsWiseItemVariantListModel,
     failure: login,
     log: 'reply',
-  }),
-  searchhDataModel: row({
+  },
+  searchhDataModel: {
     method: 'GET',
     path: '/GetSearchData',
-    query: (a) => ({ Type: 'Food', text: a.text! }),
+    query: (a) => ({ Type: 'Food', text: a.text }),
     model: GetSearchDataModel,
     failure: empty,
     log: 'reply',
-  }),
-  get_resturant_detail: row({
+  },
+  get_resturant_detail: {
     method: 'POST',
     path: '/GetRestaurantMenu',
     storedUserId: true,
@@ -263,48 +392,48 @@ const operations = {
     failure: empty,
     log: 'none',
     neverFails: true,
-  }),
-  addCartListModel: row({
+  },
+  addCartListModel: {
     method: 'POST',
     path: '/Add_Cart_List',
     body: (a) => ({
-      Price: a.price!,
-      Quantity: a.quantity!,
-      productid: a.productId!,
-      UserId: a.userId!,
-      MainType: a.mainType!,
-      SubType: a.subType!,
-      variantid: a.variantId!,
+      Price: a.price,
+      Quantity: a.quantity,
+      productid: a.productId,
+      UserId: a.userId,
+      MainType: a.mainType,
+      SubType: a.subType,
+      variantid: a.variantId,
     }),
     model: AddCartListModel,
     failure: login,
     log: 'addToCart',
     extraLog: ({ body }) => [`REQ BODY ${body}`],
-  }),
-  deleteCartListModel: row({
+  },
+  deleteCartListModel: {
     method: 'POST',
     path: '/CartDelete',
     body: (a) => ({
-      productid: a.productId!,
-      UserId: a.userId!,
-      MainType: a.mainType!,
-      SubType: a.subType!,
+      productid: a.productId,
+      UserId: a.userId,
+      MainType: a.mainType,
+      SubType: a.subType,
     }),
     model: DeleteCartListModel,
     failure: login,
     log: 'reply',
     extraLog: ({ body }) => [`REQ BODY DELETE CART ${body}`],
-  }),
-  cartListUserWiseModel: row({
+  },
+  cartListUserWiseModel: {
     method: 'GET',
     path: '/Get_Cart_List_User_Wise',
-    query: (a) => ({ userid: a.userId!, RestaurantId: a.restaurantId! }),
+    query: (a) => ({ userid: a.userId, RestaurantId: a.restaurantId }),
     model: GetCartListUserWiseModel,
     failure: login,
     log: 'reply',
     extraLog: ({ url }) => [`REQ BODY GET CART ${url}`],
-  }),
-  getCartDatabyRestaurant: row({
+  },
+  getCartDatabyRestaurant: {
     method: 'GET',
     path: '/GetCartDatabyRestaurant',
     storedUserId: true,
@@ -313,37 +442,37 @@ const operations = {
     failure: empty,
     log: 'none',
     neverFails: true,
-  }),
-  addItemtoWishlistModel: row({
+  },
+  addItemtoWishlistModel: {
     method: 'POST',
     path: '/add_item_wishlist',
     body: (a) => ({
-      productid: a.productId!,
-      UserId: a.userId!,
-      MainType: a.mainType!,
-      SubType: a.subType!,
+      productid: a.productId,
+      UserId: a.userId,
+      MainType: a.mainType,
+      SubType: a.subType,
     }),
     model: AddItemWishlistModel,
     failure: login,
     log: 'reply',
-  }),
-  gettoWishListUserWiseModel: row({
+  },
+  gettoWishListUserWiseModel: {
     method: 'GET',
     path: '/Get_Wish_List_User_Wise',
-    query: (a) => ({ userid: a.userId! }),
+    query: (a) => ({ userid: a.userId }),
     model: GetWishListUserWiseModel,
     failure: login,
     log: 'reply',
     extraLog: ({ url }) => [`REQUEST BODY ${url}`],
-  }),
-  couponPlanModel: row({
+  },
+  couponPlanModel: {
     method: 'GET',
     path: '/GetCouponPlan',
     model: GetCouponPlanModel,
     failure: empty,
     log: 'reply',
-  }),
-  createOrderidModel: row({
+  },
+  createOrderidModel: {
     method: 'POST',
     path: '/CreateOrderid_api',
     body: (a) => ({
@@ -360,13 +489,13 @@ const operations = {
     model: CreateOrderidModel,
     failure: empty,
     log: 'reply',
-  }),
-  updatePaymentModel: row({
+  },
+  updatePaymentModel: {
     method: 'POST',
     path: '/SendPaymentApi',
     body: (a) => ({
-      userid: a.userId!,
-      order_Id: a.orderId!,
+      userid: a.userId,
+      order_Id: a.orderId,
       razorpay_order_id: '',
       razorpay_pay_id: '',
       razorpay_signature: '',
@@ -375,77 +504,77 @@ const operations = {
     model: SendPaymentModel,
     failure: empty,
     log: 'reply',
-  }),
-  getOrderHistoryListModel: row({
+  },
+  getOrderHistoryListModel: {
     method: 'GET',
     path: '/getOrderHistoryList',
-    query: (a) => ({ userid: a.userId! }),
+    query: (a) => ({ userid: a.userId }),
     model: GetOrderHistoryListModel,
     failure: empty,
     log: 'reply',
     extraLog: ({ url }) => [`REQUEST URL ${url}`],
-  }),
+  },
 
   // Account, addresses and rewards.
-  userLogin: row({
+  userLogin: {
     method: 'POST',
     path: '/UserLogin',
-    body: (a) => ({ phone_num: a.phone!, password: a.password!, UserId: 0n, Action: 0n }),
+    body: (a) => ({ phone_num: a.phone, password: a.password, UserId: 0n, Action: 0n }),
     model: UserLoginModel,
     failure: login,
     log: 'status',
     failsOnStatusFalse: true,
     store: storeLoggedInCustomer,
-  }),
-  signUp: row({
+  },
+  signUp: {
     method: 'POST',
     path: '/SignUp',
     body: (a) => ({
-      name: a.name!,
-      mail: a.mail!,
-      phone_num: a.phone!,
-      password: a.password!,
+      name: a.name,
+      mail: a.mail,
+      phone_num: a.phone,
+      password: a.password,
       address: '',
     }),
     model: SignUpModel,
     failure: login,
     log: 'status',
     store: storeLoggedInCustomer,
-  }),
-  forgotPasswordVerifyNumModel: row({
+  },
+  forgotPasswordVerifyNumModel: {
     method: 'POST',
     path: '/forgot_password_verify_num',
-    body: (a) => ({ phone_num: a.phone! }),
+    body: (a) => ({ phone_num: a.phone }),
     model: ForgotPasswordVerifyNumModel,
     failure: login,
     log: 'status',
-  }),
-  forgotPasswordVerifyOtpModel: row({
+  },
+  forgotPasswordVerifyOtpModel: {
     method: 'POST',
     path: '/forgot_password_verify_otp',
-    body: (a) => ({ phone_num: a.phone!, OTP: a.otp!, NewPassword: a.newPassword! }),
+    body: (a) => ({ phone_num: a.phone, OTP: a.otp, NewPassword: a.newPassword }),
     model: ForgotPasswordVerifyOtpModel,
     failure: login,
     log: 'reply',
-  }),
-  userDetailsModel: row({
+  },
+  userDetailsModel: {
     method: 'GET',
     path: '/GetUserDetails',
-    query: (a) => ({ userid: a.userId! }),
+    query: (a) => ({ userid: a.userId }),
     model: GetUserDetailsModel,
     failure: empty,
     log: 'status',
-  }),
-  updateUserProfileModel: row({
+  },
+  updateUserProfileModel: {
     method: 'POST',
     path: '/UpdateUserProfile',
     body: (a) => ({
-      userid: a.userId!,
-      name: a.name!,
-      mail: a.mail!,
-      phone_num: a.phone!,
+      userid: a.userId,
+      name: a.name,
+      mail: a.mail,
+      phone_num: a.phone,
       address: '',
-      DOB: a.dateOfBirth!,
+      DOB: a.dateOfBirth,
     }),
     model: UpdateUserProfileModel,
     failure: empty,
@@ -454,19 +583,19 @@ const operations = {
       const record = firstRecordOfSuccess(model);
       if (record) await storeCustomer(repository, record, false);
     },
-  }),
-  deleteAccountModel: row({
+  },
+  deleteAccountModel: {
     method: 'DELETE',
     path: '/DeleteAccount',
-    query: (a) => ({ userid: a.userId! }),
+    query: (a) => ({ userid: a.userId }),
     model: DeleteAccountModel,
     failure: empty,
     log: 'reply',
-  }),
-  userAddressListModel: row({
+  },
+  userAddressListModel: {
     method: 'GET',
     path: '/getUserAddressList',
-    query: (a) => ({ userid: a.userId! }),
+    query: (a) => ({ userid: a.userId }),
     model: GetUserAddressListModel,
     failure: empty,
     log: 'reply',
@@ -474,95 +603,93 @@ const operations = {
       const record = firstRecordOfSuccess(model);
       if (record) await repository._savAddressIdPreferences(textForm(record.addressId));
     },
-  }),
-  userCurrentAddressListModel: row({
+  },
+  userCurrentAddressListModel: {
     method: 'GET',
     path: '/getUserCurrentAddressList',
-    query: (a) => ({ userid: a.userId!, addressId: a.addressId! }),
+    query: (a) => ({ userid: a.userId, addressId: a.addressId }),
     model: GetUserCurrentAddressListModel,
     failure: empty,
     log: 'reply',
-  }),
-  addUserAddressModel: row({
+  },
+  addUserAddressModel: {
     method: 'POST',
     path: '/AddUserAddress',
     body: (a) => ({
-      CustomerId: a.customerId!,
-      Name: a.name!,
-      PhoneNo: a.phoneNumber!,
-      Address: a.address!,
-      Pincode: a.pincode!,
-      CountryId: a.countryId!,
-      StateId: a.stateId!,
-      CityId: a.cityId!,
+      CustomerId: a.customerId,
+      Name: a.name,
+      PhoneNo: a.phoneNumber,
+      Address: a.address,
+      Pincode: a.pincode,
+      CountryId: a.countryId,
+      StateId: a.stateId,
+      CityId: a.cityId,
     }),
     model: AddUserAddressModel,
     failure: empty,
     log: 'reply',
-  }),
-  deleteUserAddressModel: row({
+  },
+  deleteUserAddressModel: {
     method: 'DELETE',
     path: '/DeleteUserAddress',
-    query: (a) => ({ addressId: a.addressId! }),
+    query: (a) => ({ addressId: a.addressId }),
     model: DeleteUserAddressModel,
     failure: empty,
     log: 'reply',
-  }),
-  countryModel: row({
+  },
+  countryModel: {
     method: 'GET',
     path: '/GetCountry',
     model: GetCountryModel,
     failure: empty,
     log: 'reply',
-  }),
-  stateModel: row({
+  },
+  stateModel: {
     method: 'GET',
     path: '/GetState',
-    query: (a) => ({ CountryId: a.countryId! }),
+    query: (a) => ({ CountryId: a.countryId }),
     model: GetStateModel,
     failure: empty,
     log: 'reply',
-  }),
-  cityModel: row({
+  },
+  cityModel: {
     method: 'GET',
     path: '/GetCity',
-    query: (a) => ({ StateId: a.stateId! }),
+    query: (a) => ({ StateId: a.stateId }),
     model: GetCityModel,
     failure: empty,
     log: 'reply',
-  }),
-  fAQModel: row({
+  },
+  fAQModel: {
     method: 'GET',
     path: '/GetFAQ',
     model: GetFAQModel,
     failure: empty,
     log: 'reply',
-  }),
-  referAndEarnModel: row({
+  },
+  referAndEarnModel: {
     method: 'GET',
     path: '/GetReferAndEarn',
     model: GetReferAndEarnModel,
     failure: empty,
     log: 'reply',
-  }),
-  taskListModel: row({
+  },
+  taskListModel: {
     method: 'GET',
     path: '/GetTaskList',
     model: GetTaskListModel,
     failure: empty,
     log: 'reply',
-  }),
-  spinAndTaskModel: row({
+  },
+  spinAndTaskModel: {
     method: 'POST',
     path: '/SpinAndTask',
     model: SpinAndTaskModel,
     failure: empty,
     log: 'reply',
-  }),
+  },
 };
 
-/** The name of every operation. */
-export type OperationName = keyof typeof operations;
 export const operationNames = Object.keys(operations) as OperationName[];
 
 export class AuthRepository {
@@ -587,64 +714,64 @@ export class AuthRepository {
 
   /** `kind` is "Food" or "Offer". */
   getBannerModel(kind: string): Promise<GetBannerModel> {
-    return this.run(operations.getBannerModel, { kind });
+    return this.run('getBannerModel', { kind });
   }
 
   getdiscountModel(): Promise<GetBannerModel> {
-    return this.run(operations.getdiscountModel, {});
+    return this.run('getdiscountModel', {});
   }
 
   categoryListModel(): Promise<GetCategoryListModel> {
-    return this.run(operations.categoryListModel, {});
+    return this.run('categoryListModel', {});
   }
 
   categoryCuisineListModel(): Promise<GetCategoryListModel> {
-    return this.run(operations.categoryCuisineListModel, {});
+    return this.run('categoryCuisineListModel', {});
   }
 
   dailyOfferModel(type: string): Promise<GetDailyOfferModel> {
-    return this.run(operations.dailyOfferModel, { type });
+    return this.run('dailyOfferModel', { type });
   }
 
   favouriteFoodItemListModel(): Promise<GetFavouriteFoodItemListModel> {
-    return this.run(operations.favouriteFoodItemListModel, {});
+    return this.run('favouriteFoodItemListModel', {});
   }
 
   foodItemTypeListModel(userId: string): Promise<GetFoodItemTypeListModel> {
-    return this.run(operations.foodItemTypeListModel, { userId });
+    return this.run('foodItemTypeListModel', { userId });
   }
 
   categoryWiseFoodItemListModel(categoryId: string): Promise<GetCategoryWiseFoodItemListModel> {
-    return this.run(operations.categoryWiseFoodItemListModel, { categoryId });
+    return this.run('categoryWiseFoodItemListModel', { categoryId });
   }
 
   specificFoodItemVariantListModel(itemId: string): Promise<GetSpecificFoodItemVariantListModel> {
-    return this.run(operations.specificFoodItemVariantListModel, { itemId });
+    return this.run('specificFoodItemVariantListModel', { itemId });
   }
 
   favouriteFoodItemVariantListModel(itemId: string): Promise<GetFavouriteFoodItemVariantListModel> {
-    return this.run(operations.favouriteFoodItemVariantListModel, { itemId });
+    return this.run('favouriteFoodItemVariantListModel', { itemId });
   }
 
   categoryWiseFoodItemVariantListModel(
     itemId: string,
   ): Promise<GetCategoryWiseFoodItemVariantListModel> {
-    return this.run(operations.categoryWiseFoodItemVariantListModel, { itemId });
+    return this.run('categoryWiseFoodItemVariantListModel', { itemId });
   }
 
   groceryAndClothsWiseItemVariantListModel(
     itemId: string,
   ): Promise<GetGroceryAndClothsWiseItemVariantListModel> {
-    return this.run(operations.groceryAndClothsWiseItemVariantListModel, { itemId });
+    return this.run('groceryAndClothsWiseItemVariantListModel', { itemId });
   }
 
   searchhDataModel(text: string): Promise<GetSearchDataModel> {
-    return this.run(operations.searchhDataModel, { text });
+    return this.run('searchhDataModel', { text });
   }
 
   /** Never fails: an empty model for a status other than 200, null for any error. */
   get_resturant_detail(restaurantId?: string | null): Promise<ResturantDetailResponseModel | null> {
-    return this.run(operations.get_resturant_detail, { restaurantId });
+    return this.run('get_resturant_detail', { restaurantId });
   }
 
   addCartListModel(
@@ -656,7 +783,7 @@ export class AuthRepository {
     subType: string,
     variantId: string,
   ): Promise<AddCartListModel> {
-    return this.run(operations.addCartListModel, {
+    return this.run('addCartListModel', {
       price,
       quantity,
       productId,
@@ -673,16 +800,16 @@ export class AuthRepository {
     mainType: string,
     subType: string,
   ): Promise<DeleteCartListModel> {
-    return this.run(operations.deleteCartListModel, { productId, userId, mainType, subType });
+    return this.run('deleteCartListModel', { productId, userId, mainType, subType });
   }
 
   cartListUserWiseModel(userId: string, restaurantId: string): Promise<GetCartListUserWiseModel> {
-    return this.run(operations.cartListUserWiseModel, { userId, restaurantId });
+    return this.run('cartListUserWiseModel', { userId, restaurantId });
   }
 
   /** Never fails: an empty model for a status other than 200, null for any error. */
   getCartDatabyRestaurant(): Promise<GetCartDataByResturantResponseModel | null> {
-    return this.run(operations.getCartDatabyRestaurant, {});
+    return this.run('getCartDatabyRestaurant', {});
   }
 
   addItemtoWishlistModel(
@@ -691,15 +818,15 @@ export class AuthRepository {
     mainType: string,
     subType: string,
   ): Promise<AddItemWishlistModel> {
-    return this.run(operations.addItemtoWishlistModel, { productId, userId, mainType, subType });
+    return this.run('addItemtoWishlistModel', { productId, userId, mainType, subType });
   }
 
   gettoWishListUserWiseModel(userId: string): Promise<GetWishListUserWiseModel> {
-    return this.run(operations.gettoWishListUserWiseModel, { userId });
+    return this.run('gettoWishListUserWiseModel', { userId });
   }
 
   couponPlanModel(): Promise<GetCouponPlanModel> {
-    return this.run(operations.couponPlanModel, {});
+    return this.run('couponPlanModel', {});
   }
 
   /** A value the caller does not have goes out as JSON null. */
@@ -711,7 +838,7 @@ export class AuthRepository {
     addressId?: string | null,
     restaurantId?: string | null,
   ): Promise<CreateOrderidModel> {
-    return this.run(operations.createOrderidModel, {
+    return this.run('createOrderidModel', {
       userId,
       totalAmount,
       payMode,
@@ -722,26 +849,26 @@ export class AuthRepository {
   }
 
   updatePaymentModel(userId: string, orderId: string): Promise<SendPaymentModel> {
-    return this.run(operations.updatePaymentModel, { userId, orderId });
+    return this.run('updatePaymentModel', { userId, orderId });
   }
 
   getOrderHistoryListModel(userId: string): Promise<GetOrderHistoryListModel> {
-    return this.run(operations.getOrderHistoryListModel, { userId });
+    return this.run('getOrderHistoryListModel', { userId });
   }
 
   // Account, addresses and rewards.
 
   /** Also fails when the reply's `status` is false, with the reply's `message`. */
   userLogin(phone: string, password: string): Promise<UserLoginModel> {
-    return this.run(operations.userLogin, { phone, password });
+    return this.run('userLogin', { phone, password });
   }
 
   signUp(name: string, mail: string, phone: string, password: string): Promise<SignUpModel> {
-    return this.run(operations.signUp, { name, mail, phone, password });
+    return this.run('signUp', { name, mail, phone, password });
   }
 
   forgotPasswordVerifyNumModel(phone: string): Promise<ForgotPasswordVerifyNumModel> {
-    return this.run(operations.forgotPasswordVerifyNumModel, { phone });
+    return this.run('forgotPasswordVerifyNumModel', { phone });
   }
 
   forgotPasswordVerifyOtpModel(
@@ -749,11 +876,11 @@ export class AuthRepository {
     otp: string,
     newPassword: string,
   ): Promise<ForgotPasswordVerifyOtpModel> {
-    return this.run(operations.forgotPasswordVerifyOtpModel, { phone, otp, newPassword });
+    return this.run('forgotPasswordVerifyOtpModel', { phone, otp, newPassword });
   }
 
   userDetailsModel(userId: string): Promise<GetUserDetailsModel> {
-    return this.run(operations.userDetailsModel, { userId });
+    return this.run('userDetailsModel', { userId });
   }
 
   updateUserProfileModel(
@@ -763,22 +890,22 @@ export class AuthRepository {
     phone: string,
     dateOfBirth: string,
   ): Promise<UpdateUserProfileModel> {
-    return this.run(operations.updateUserProfileModel, { userId, name, mail, phone, dateOfBirth });
+    return this.run('updateUserProfileModel', { userId, name, mail, phone, dateOfBirth });
   }
 
   deleteAccountModel(userId: string): Promise<DeleteAccountModel> {
-    return this.run(operations.deleteAccountModel, { userId });
+    return this.run('deleteAccountModel', { userId });
   }
 
   userAddressListModel(userId: string): Promise<GetUserAddressListModel> {
-    return this.run(operations.userAddressListModel, { userId });
+    return this.run('userAddressListModel', { userId });
   }
 
   userCurrentAddressListModel(
     userId: string,
     addressId: string,
   ): Promise<GetUserCurrentAddressListModel> {
-    return this.run(operations.userCurrentAddressListModel, { userId, addressId });
+    return this.run('userCurrentAddressListModel', { userId, addressId });
   }
 
   addUserAddressModel(
@@ -791,7 +918,7 @@ export class AuthRepository {
     stateId: string,
     cityId: string,
   ): Promise<AddUserAddressModel> {
-    return this.run(operations.addUserAddressModel, {
+    return this.run('addUserAddressModel', {
       customerId,
       name,
       phoneNumber,
@@ -804,35 +931,35 @@ export class AuthRepository {
   }
 
   deleteUserAddressModel(addressId: string): Promise<DeleteUserAddressModel> {
-    return this.run(operations.deleteUserAddressModel, { addressId });
+    return this.run('deleteUserAddressModel', { addressId });
   }
 
   countryModel(): Promise<GetCountryModel> {
-    return this.run(operations.countryModel, {});
+    return this.run('countryModel', {});
   }
 
   stateModel(countryId: string): Promise<GetStateModel> {
-    return this.run(operations.stateModel, { countryId });
+    return this.run('stateModel', { countryId });
   }
 
   cityModel(stateId: string): Promise<GetCityModel> {
-    return this.run(operations.cityModel, { stateId });
+    return this.run('cityModel', { stateId });
   }
 
   fAQModel(): Promise<GetFAQModel> {
-    return this.run(operations.fAQModel, {});
+    return this.run('fAQModel', {});
   }
 
   referAndEarnModel(): Promise<GetReferAndEarnModel> {
-    return this.run(operations.referAndEarnModel, {});
+    return this.run('referAndEarnModel', {});
   }
 
   taskListModel(): Promise<GetTaskListModel> {
-    return this.run(operations.taskListModel, {});
+    return this.run('taskListModel', {});
   }
 
   spinAndTaskModel(): Promise<SpinAndTaskModel> {
-    return this.run(operations.spinAndTaskModel, {});
+    return this.run('spinAndTaskModel', {});
   }
 
   // Preference writers: each awaits the store, writes one entry and awaits the write.
@@ -863,20 +990,22 @@ export class AuthRepository {
 
   // The executor.
 
-  private run<M>(row: Row<M> & { neverFails: true }, args: Args0): Promise<M | null>;
-  private run<M>(row: Row<M>, args: Args0): Promise<M>;
-  private async run<M>(row: Row<M>, args: Args0): Promise<M | null> {
+  private async run<K extends OperationName>(
+    name: K,
+    args: Operations[K]['args'],
+  ): Promise<Operations[K]['reply']> {
+    const row: Row<Operations[K]['reply'], Operations[K]['args']> = operations[name];
     if (!row.neverFails) return this.exchange(row, args);
     try {
       return await this.exchange(row, args);
     } catch {
-      return null;
+      return null as Operations[K]['reply'];
     }
   }
 
-  private async exchange<M>(row: Row<M>, args: Args0): Promise<M> {
+  private async exchange<R, A>(row: Row<R, A>, args: A): Promise<NonNullable<R>> {
     const storedUserId = row.storedUserId ? ((await preferences().getString('userId')) ?? '') : '';
-    const a: Args = { ...args, storedUserId };
+    const a: Args<A> = { ...args, storedUserId };
     const url = this.baseUrl + row.path + queryText(row.query?.(a));
     const bodyText = row.body ? stringifyJson(row.body(a)) : undefined;
     const reply = await (this.transport ?? getDefaultTransport()).send({
@@ -920,8 +1049,6 @@ export class AuthRepository {
     return model;
   }
 }
-
-type Args0 = Record<string, string | null | undefined>;
 
 function queryText(query: Record<string, string> | undefined): string {
   if (!query) return '';

@@ -1,6 +1,5 @@
 // The app's JSON reader and writer. Replies keep integers apart from decimals (`2` is not `2.0`),
 // integers exact at any size, and objects in the key order of the text.
-import { parse } from 'lossless-json';
 
 /** A number written with a fraction or an exponent, kept as the reply wrote it. */
 export class JsonDecimal {
@@ -30,28 +29,13 @@ export type JsonObject = { [key: string]: JsonValue };
 // Object keys that look like array indexes are moved to the front by every JS engine; such objects
 // carry their key order of the text here.
 const keyOrder = Symbol('keyOrder');
-const indexLikeKey = /^(?:0|[1-9]\d*)$/;
-const indexLikeKeyInText = /"(?:0|[1-9]\d*)"\s*:/;
-
-function parseNumber(text: string): bigint | JsonDecimal {
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (c === 0x2e || c === 0x65 || c === 0x45) return new JsonDecimal(text);
-  }
-  return BigInt(text);
-}
-
-const parseOptions = {
-  parseNumber,
-  // The last of duplicate keys wins, as with every common JSON reader.
-  onDuplicateKey: ({ newValue }: { newValue: unknown }) => newValue,
-};
 
 /** Parses JSON text; throws a SyntaxError for anything that is not JSON. */
 export function parseJson(text: string): JsonValue {
-  const value = parse(text, null, parseOptions) as JsonValue;
-  // A quick look for an index-like key; a match inside a string only costs a second pass.
-  return indexLikeKeyInText.test(text) ? new OrderedReader(text).read() : value;
+  const reader = new Reader(text);
+  const value = reader.value();
+  reader.end();
+  return value;
 }
 
 /** The keys of a decoded object in the order of its text. */
@@ -82,80 +66,244 @@ function setKey(object: JsonObject, key: string, value: JsonValue): void {
   }
 }
 
-// A second pass over text that lossless-json has already accepted, for the rare objects whose
-// key order the engine would change. The text is valid JSON, so the reader can be simple.
-class OrderedReader {
+function isIndexLike(key: string): boolean {
+  const first = key.charCodeAt(0);
+  if (!(first >= 0x30 && first <= 0x39) || (first === 0x30 && key.length > 1)) return false;
+  for (let i = 1; i < key.length; i++) {
+    const c = key.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) return false;
+  }
+  return true;
+}
+
+const escapes: Record<number, string> = {
+  0x22: '"',
+  0x5c: '\\',
+  0x2f: '/',
+  0x62: '\b',
+  0x66: '\f',
+  0x6e: '\n',
+  0x72: '\r',
+  0x74: '\t',
+};
+
+// A recursive-descent reader over the text. Strings and numbers are cut out of the text with
+// slices: building them a character at a time was most of the cost of decoding a reply.
+class Reader {
   private i = 0;
-  private static readonly space = /[ \t\n\r]*/y;
-  private static readonly string = /"[^"\\]*(?:\\.[^"\\]*)*"/y;
-  private static readonly number = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+  // Where the next backslash and the next control character are, searched lazily and only
+  // forward, so that a string without either is one indexOf and one slice.
+  private nextBackslash = -1;
+  private nextControl = -1;
+  private static readonly control = /[\u0000-\u001f]/g;
 
   constructor(private readonly text: string) {}
 
-  read(): JsonValue {
+  value(): JsonValue {
+    const text = this.text;
     this.skip();
-    const c = this.text[this.i];
-    if (c === '{') return this.object();
-    if (c === '[') return this.array();
-    if (c === '"') return this.string();
-    if (c === 't' || c === 'f' || c === 'n') {
-      const word = c === 't' ? 'true' : c === 'f' ? 'false' : 'null';
-      this.i += word.length;
-      return c === 't' ? true : c === 'f' ? false : null;
+    const c = text.charCodeAt(this.i);
+    switch (c) {
+      case 0x7b: // {
+        return this.object();
+      case 0x5b: // [
+        return this.array();
+      case 0x22: // "
+        return this.string();
+      case 0x74: // t
+        return this.word('true', true);
+      case 0x66: // f
+        return this.word('false', false);
+      case 0x6e: // n
+        return this.word('null', null);
+      default:
+        if (c === 0x2d || (c >= 0x30 && c <= 0x39)) return this.number();
+        throw this.unexpected();
     }
-    return parseNumber(this.match(OrderedReader.number));
+  }
+
+  end(): void {
+    this.skip();
+    if (this.i < this.text.length) throw this.unexpected();
   }
 
   private object(): JsonObject {
-    this.i++;
+    const text = this.text;
     const object: JsonObject = {};
-    const keys: string[] = [];
-    let indexLike = false;
+    let keys: string[] | undefined;
+    this.i++;
     this.skip();
-    while (this.text[this.i] !== '}') {
-      if (this.text[this.i] === ',') this.i++;
-      this.skip();
+    if (text.charCodeAt(this.i) === 0x7d) {
+      this.i++;
+      return object;
+    }
+    for (;;) {
+      if (text.charCodeAt(this.i) !== 0x22) throw this.unexpected();
       const key = this.string();
       this.skip();
-      this.i++; // ':'
-      const value = this.read();
-      if (!Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
-      if (indexLikeKey.test(key)) indexLike = true;
+      if (text.charCodeAt(this.i) !== 0x3a) throw this.unexpected();
+      this.i++;
+      const value = this.value();
+      if (keys === undefined && isIndexLike(key)) {
+        // Until now every key kept its place, so the engine's order is the text's.
+        keys = Object.keys(object);
+      }
+      if (keys !== undefined && !Object.prototype.hasOwnProperty.call(object, key)) keys.push(key);
       setKey(object, key, value);
       this.skip();
+      const c = text.charCodeAt(this.i++);
+      if (c === 0x7d) break;
+      if (c !== 0x2c) throw this.unexpected(this.i - 1);
+      this.skip();
     }
-    this.i++;
-    if (indexLike) Object.defineProperty(object, keyOrder, { value: keys });
+    if (keys !== undefined) Object.defineProperty(object, keyOrder, { value: keys });
     return object;
   }
 
   private array(): JsonValue[] {
-    this.i++;
+    const text = this.text;
     const array: JsonValue[] = [];
-    this.skip();
-    while (this.text[this.i] !== ']') {
-      if (this.text[this.i] === ',') this.i++;
-      array.push(this.read());
-      this.skip();
-    }
     this.i++;
-    return array;
+    this.skip();
+    if (text.charCodeAt(this.i) === 0x5d) {
+      this.i++;
+      return array;
+    }
+    for (;;) {
+      array.push(this.value());
+      this.skip();
+      const c = text.charCodeAt(this.i++);
+      if (c === 0x5d) return array;
+      if (c !== 0x2c) throw this.unexpected(this.i - 1);
+    }
   }
 
   private string(): string {
-    return parse(this.match(OrderedReader.string)) as string;
+    const text = this.text;
+    const start = this.i + 1;
+    const close = text.indexOf('"', start);
+    if (close < 0) throw this.unexpected(text.length);
+    if (this.nextBackslash < start) {
+      const found = text.indexOf('\\', start);
+      this.nextBackslash = found < 0 ? Infinity : found;
+    }
+    if (this.nextControl < start) {
+      Reader.control.lastIndex = start;
+      const found = Reader.control.exec(text);
+      this.nextControl = found ? found.index : Infinity;
+    }
+    if (close < this.nextBackslash && close < this.nextControl) {
+      this.i = close + 1;
+      return text.slice(start, close);
+    }
+    return this.escapedString(start);
+  }
+
+  // A string with escapes (or a control character, which is an error): copied in runs between
+  // the escapes.
+  private escapedString(start: number): string {
+    const text = this.text;
+    let out = '';
+    let run = start;
+    let i = start;
+    for (;;) {
+      const c = text.charCodeAt(i);
+      if (c === 0x22) break;
+      if (c < 0x20 || Number.isNaN(c)) throw this.unexpected(i);
+      if (c !== 0x5c) {
+        i++;
+        continue;
+      }
+      out += text.slice(run, i);
+      const e = text.charCodeAt(i + 1);
+      if (e === 0x75) {
+        const code = hex4(text, i + 2);
+        if (code < 0) throw this.unexpected(i);
+        out += String.fromCharCode(code);
+        i += 6;
+      } else {
+        const short = escapes[e];
+        if (short === undefined) throw this.unexpected(i);
+        out += short;
+        i += 2;
+      }
+      run = i;
+    }
+    this.i = i + 1;
+    return out + text.slice(run, i);
+  }
+
+  private number(): bigint | JsonDecimal {
+    const text = this.text;
+    const start = this.i;
+    let i = start;
+    let c = text.charCodeAt(i);
+    if (c === 0x2d) c = text.charCodeAt(++i);
+    if (c === 0x30) {
+      c = text.charCodeAt(++i);
+    } else if (c >= 0x31 && c <= 0x39) {
+      do c = text.charCodeAt(++i);
+      while (c >= 0x30 && c <= 0x39);
+    } else {
+      throw this.unexpected(i);
+    }
+    let decimal = false;
+    if (c === 0x2e) {
+      decimal = true;
+      c = text.charCodeAt(++i);
+      if (!(c >= 0x30 && c <= 0x39)) throw this.unexpected(i);
+      do c = text.charCodeAt(++i);
+      while (c >= 0x30 && c <= 0x39);
+    }
+    if (c === 0x65 || c === 0x45) {
+      decimal = true;
+      c = text.charCodeAt(++i);
+      if (c === 0x2b || c === 0x2d) c = text.charCodeAt(++i);
+      if (!(c >= 0x30 && c <= 0x39)) throw this.unexpected(i);
+      do c = text.charCodeAt(++i);
+      while (c >= 0x30 && c <= 0x39);
+    }
+    this.i = i;
+    const lexeme = text.slice(start, i);
+    return decimal ? new JsonDecimal(lexeme) : BigInt(lexeme);
+  }
+
+  private word<T>(word: string, value: T): T {
+    if (!this.text.startsWith(word, this.i)) throw this.unexpected();
+    this.i += word.length;
+    return value;
   }
 
   private skip(): void {
-    this.match(OrderedReader.space);
+    const text = this.text;
+    let c = text.charCodeAt(this.i);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(++this.i);
   }
 
-  private match(pattern: RegExp): string {
-    pattern.lastIndex = this.i;
-    const found = pattern.exec(this.text)![0];
-    this.i += found.length;
-    return found;
+  private unexpected(at = this.i): SyntaxError {
+    return at >= this.text.length
+      ? new SyntaxError('Unexpected end of JSON text')
+      : new SyntaxError(
+          `Unexpected ${JSON.stringify(this.text[at])} at position ${at} of JSON text`,
+        );
   }
+}
+
+function hexDigit(c: number): number {
+  if (c >= 0x30 && c <= 0x39) return c - 0x30;
+  if (c >= 0x61 && c <= 0x66) return c - 0x57;
+  if (c >= 0x41 && c <= 0x46) return c - 0x37;
+  return -1;
+}
+
+function hex4(text: string, at: number): number {
+  let code = 0;
+  for (let k = 0; k < 4; k++) {
+    const d = hexDigit(text.charCodeAt(at + k));
+    if (d < 0) return -1;
+    code = code * 16 + d;
+  }
+  return code;
 }
 
 /**

@@ -1,4 +1,5 @@
 // HTTP for the backend client: one request, one reply read to its last byte.
+import { isSecureOrLoopback } from '../constant/app_constant';
 
 export type HttpMethod = 'GET' | 'POST' | 'DELETE';
 
@@ -36,6 +37,8 @@ type FetchFunction = (
   init: { method: string; headers: Record<string, string>; body?: Uint8Array; signal: AbortSignal },
 ) => Promise<{
   status: number;
+  /** Where the reply came from after any redirects ("" or absent when the platform cannot tell). */
+  url?: string;
   headers: { get(name: string): string | null };
   arrayBuffer(): Promise<ArrayBuffer>;
 }>;
@@ -72,9 +75,18 @@ export class FetchTransport implements Transport {
         body: request.body,
         signal: controller.signal,
       });
+      // fetch follows redirects; one that left https for plain http has carried the reply in the
+      // clear, so the reply is not trusted.
+      if (reply.url && !isSecureOrLoopback(new URL(reply.url))) {
+        controller.abort();
+        throw new TransportError(
+          `Refused a reply redirected to plain http (${new URL(reply.url).origin})`,
+        );
+      }
       const bytes = new Uint8Array(await reply.arrayBuffer());
       return { status: reply.status, contentType: reply.headers.get('content-type'), bytes };
     } catch (e) {
+      if (e instanceof TransportError) throw e;
       if (timedOut) {
         throw new TransportError(`No reply within ${this.timeoutMs / 1000} seconds`, { cause: e });
       }

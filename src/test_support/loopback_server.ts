@@ -23,6 +23,8 @@ export interface ScriptedReply {
   /** A text goes out in UTF-8; bytes go out as they are. */
   body?: string | Uint8Array;
   delayMs?: number;
+  /** Answer only once this settles: a reply that the test releases (see `gate`). */
+  until?: Promise<unknown>;
   /** Close the connection without a reply. */
   drop?: boolean;
   /** Never answer (until the server closes). */
@@ -80,8 +82,9 @@ export class LoopbackServer {
           );
           res.end(reply.body ?? '');
         };
-        if (reply.delayMs) setTimeout(answer, reply.delayMs);
-        else answer();
+        const later = () => (reply.delayMs ? setTimeout(answer, reply.delayMs) : answer());
+        if (reply.until) reply.until.then(later, later);
+        else later();
       });
     });
     return loopback;
@@ -112,6 +115,19 @@ export class LoopbackServer {
     for (const socket of this.sockets) socket.destroy();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
+}
+
+export interface Gate {
+  /** Settles when `open` is called. */
+  readonly opened: Promise<void>;
+  open(): void;
+}
+
+/** A promise that the test settles when it chooses, e.g. to hold a reply open. */
+export function gate(): Gate {
+  let open!: () => void;
+  const opened = new Promise<void>((resolve) => (open = resolve));
+  return { opened, open };
 }
 
 /** A loopback URL on which nothing listens: connecting to it is refused. */

@@ -21,6 +21,74 @@ export interface BottombarWidgetProps {
   onAddItems: () => void;
 }
 
+/** The black round close button of the item sheets. */
+export function SheetCloseButton({ onPress, testID }: { onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.close}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID={testID}
+    >
+      <MaterialIcons name="close" size={18} color={ColorConstant.whiteColor} />
+    </Pressable>
+  );
+}
+
+export interface QuantityAddRowProps {
+  quantity: string;
+  onDecrement: () => void;
+  onIncrement: () => void;
+  /** The total, shown right after "Add Items | ₹". */
+  price: string;
+  onAddItems: () => void;
+  testIDs: { decrement: string; quantity: string; increment: string; add: string };
+}
+
+/** The bottom row of the item sheets: the quantity stepper and the green add button. */
+export function QuantityAddRow(props: QuantityAddRowProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={styles.row}>
+      <View style={[styles.stepper, { width: width * 0.3, paddingHorizontal: width * 0.01 }]}>
+        <Pressable
+          onPress={props.onDecrement}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Decrease quantity"
+          testID={props.testIDs.decrement}
+        >
+          <MaterialIcons name="remove" size={20} color={ColorConstant.blackColor} />
+        </Pressable>
+        <Text style={styles.quantity} allowFontScaling={false} testID={props.testIDs.quantity}>
+          {props.quantity}
+        </Text>
+        <Pressable
+          onPress={props.onIncrement}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel="Increase quantity"
+          testID={props.testIDs.increment}
+        >
+          <MaterialIcons name="add" size={20} color={ColorConstant.blackColor} />
+        </Pressable>
+      </View>
+      <View style={{ width: width * 0.05 }} />
+      <Pressable
+        onPress={props.onAddItems}
+        style={[styles.addButton, { paddingVertical: height * 0.015 }]}
+        accessibilityRole="button"
+        testID={props.testIDs.add}
+      >
+        <Text style={styles.addText} allowFontScaling={false}>
+          {`Add Items | ₹${props.price}`}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export function BottombarWidget(props: BottombarWidgetProps) {
   const { width, height } = useWindowDimensions();
   const overlay = useOverlay();
@@ -32,15 +100,7 @@ export function BottombarWidget(props: BottombarWidgetProps) {
           <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
             {props.title}
           </Text>
-          <Pressable
-            onPress={close}
-            style={styles.close}
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            testID="bottombar-close"
-          >
-            <MaterialIcons name="close" size={18} color={ColorConstant.whiteColor} />
-          </Pressable>
+          <SheetCloseButton onPress={close} testID="bottombar-close" />
         </View>
         <Text style={styles.heading} allowFontScaling={false}>
           Customise as per your taste
@@ -51,38 +111,19 @@ export function BottombarWidget(props: BottombarWidgetProps) {
         </View>
       </View>
       <View style={styles.bottomRow}>
-        <View style={[styles.stepper, { width: width * 0.3, paddingHorizontal: width * 0.01 }]}>
-          <Pressable
-            onPress={props.onDecrement}
-            accessibilityRole="button"
-            accessibilityLabel="Decrease quantity"
-            testID="bottombar-decrement"
-          >
-            <MaterialIcons name="remove" size={20} color={ColorConstant.blackColor} />
-          </Pressable>
-          <Text style={styles.quantity} allowFontScaling={false} testID="bottombar-quantity">
-            {props.quantity}
-          </Text>
-          <Pressable
-            onPress={props.onIncrement}
-            accessibilityRole="button"
-            accessibilityLabel="Increase quantity"
-            testID="bottombar-increment"
-          >
-            <MaterialIcons name="add" size={20} color={ColorConstant.blackColor} />
-          </Pressable>
-        </View>
-        <View style={{ width: width * 0.05 }} />
-        <Pressable
-          onPress={props.onAddItems}
-          style={[styles.addButton, { paddingVertical: height * 0.015 }]}
-          accessibilityRole="button"
-          testID="bottombar-add"
-        >
-          <Text style={styles.addText} allowFontScaling={false}>
-            {`Add Items | ₹${props.price}`}
-          </Text>
-        </Pressable>
+        <QuantityAddRow
+          quantity={props.quantity}
+          onDecrement={props.onDecrement}
+          onIncrement={props.onIncrement}
+          price={props.price}
+          onAddItems={props.onAddItems}
+          testIDs={{
+            decrement: 'bottombar-decrement',
+            quantity: 'bottombar-quantity',
+            increment: 'bottombar-increment',
+            add: 'bottombar-add',
+          }}
+        />
       </View>
     </View>
   );
@@ -108,14 +149,8 @@ const styles = StyleSheet.create({
     borderColor: ColorConstant.whiteColor,
     overflow: 'hidden',
   },
-  bottomRow: {
-    position: 'absolute',
-    left: 10,
-    right: 10,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
+  bottomRow: { position: 'absolute', left: 10, right: 10, bottom: 0 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   stepper: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,4 +1,13 @@
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { AppTheme } from '../constant/app_theme';
 import { ColorConstant } from '../constant/color_constant';
@@ -26,9 +35,9 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
         Confirmation
       </Text>
       <View style={{ height: height * 0.02 }} />
-      <Text style={styles.content} allowFontScaling={false}>
+      <FadingText style={styles.content}>
         You are redirecting to third party service. Do you want to proceed ?
-      </Text>
+      </FadingText>
       <View style={styles.actions}>
         <Pressable
           style={styles.action}
@@ -55,6 +64,35 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
   );
 }
 
+/** Text that fades out along the bottom of its box where the box is too short to hold it. */
+function FadingText({ style, children }: { style: TextStyle; children: ReactNode }) {
+  const [boxHeight, setBoxHeight] = useState(0);
+  const [textHeight, setTextHeight] = useState(0);
+  return (
+    <View
+      style={styles.contentBox}
+      onLayout={(e) => setBoxHeight(e.nativeEvent.layout.height)}
+      testID="custom-dialog-content"
+    >
+      <Text
+        style={style}
+        allowFontScaling={false}
+        onLayout={(e) => setTextHeight(e.nativeEvent.layout.height)}
+      >
+        {children}
+      </Text>
+      {textHeight > boxHeight + 0.5 && (
+        <LinearGradient
+          colors={['rgba(255, 255, 255, 0)', ColorConstant.whiteColor]}
+          style={styles.fade}
+          pointerEvents="none"
+          testID="custom-dialog-fade"
+        />
+      )}
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     width: '100%',
@@ -65,7 +103,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingBottom: 16,
     elevation: 6,
+    // On a short screen the card shrinks to fit, and its content text with it.
+    flexShrink: 1,
   },
+  contentBox: { flexShrink: 1, overflow: 'hidden' },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24 },
   title: { fontFamily: fontFace('Josefin Sans', 700), fontSize: 25, color: AppTheme.onSurface },
   content: { fontFamily: fontFace('Poppins', 500), fontSize: 15, color: AppTheme.onSurfaceVariant },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },

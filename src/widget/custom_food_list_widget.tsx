@@ -81,18 +81,22 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
   return (
     <View style={styles.card} testID={id}>
       <View style={[styles.tile, { width: width * 0.35, height: height * 0.18 }]}>
+        {/* iOS draws no shadow outside a view that clips, so the shadow is on the pressable
+            and the rounded clip on the frame inside it. */}
         <Pressable
           onPress={props.onTap}
-          style={[styles.picture, { height: height * 0.16 }]}
+          style={[styles.pictureShadow, { height: height * 0.16 }]}
           accessibilityRole="imagebutton"
           accessibilityLabel={props.name}
           testID={`${id}-picture`}
         >
-          <NetworkImage
-            source={{ uri: props.imageUrl }}
-            contentFit="fill"
-            style={styles.networkImage}
-          />
+          <View style={styles.pictureFrame} testID={`${id}-picture-frame`}>
+            <NetworkImage
+              source={{ uri: props.imageUrl }}
+              contentFit="fill"
+              style={styles.networkImage}
+            />
+          </View>
         </Pressable>
         <View style={[styles.fav, { top: height * 0.01, right: width * 0.01 }]}>
           {props.favWidget}
@@ -117,6 +121,8 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
       <Pressable
         onPress={props.onTap}
         style={[styles.texts, { paddingHorizontal: width * 0.008, paddingVertical: height * 0.01 }]}
+        accessibilityRole="button"
+        accessibilityLabel={props.subtitle ? `${props.name}, ${props.subtitle}` : props.name}
         testID={`${id}-texts`}
       >
         <Text style={AppStyle.raleway14w700blackColor} numberOfLines={2} allowFontScaling={false}>
@@ -160,17 +166,22 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 20 },
   tile: { borderRadius: 12 },
-  picture: {
+  pictureShadow: {
     backgroundColor: ColorConstant.whiteColor,
     borderRadius: 12,
-    borderWidth: 1,
-    borderColor: 'rgba(97, 97, 97, 0.3)',
-    overflow: 'hidden',
     shadowColor: 'rgba(196, 199, 196, 0.8)',
     shadowOpacity: 1,
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 1 },
     elevation: 3,
+  },
+  pictureFrame: {
+    flex: 1,
+    backgroundColor: ColorConstant.whiteColor,
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(97, 97, 97, 0.3)',
+    overflow: 'hidden',
   },
   networkImage: { width: '100%', height: '100%' },
   fav: { position: 'absolute' },

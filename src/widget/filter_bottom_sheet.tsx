@@ -4,14 +4,20 @@ import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from
 
 import { ColorConstant } from '../constant/color_constant';
 import { overlayHost, useOverlay, type OverlayHandle } from '../platform/overlay_host';
+import { textForm } from '../service/json';
 
 export type PickerItem = Readonly<Record<string, unknown>>;
+
+/** The entries, or a way to read the caller's list as it is now. */
+export type PickerItems = readonly PickerItem[] | (() => readonly PickerItem[]);
 
 /** A record's value as text: a missing value is "", anything else its text form. */
 function valueText(item: PickerItem, key: string): string {
   const value = item[key];
-  return value === undefined || value === null ? '' : String(value);
+  return value === undefined || value === null ? '' : textForm(value);
 }
+
+const current = (items: PickerItems) => (typeof items === 'function' ? items() : items);
 
 /**
  * The entries whose `searchKey` value contains the typed text, ignoring case (a plain substring
@@ -29,13 +35,14 @@ export function filterPickerItems(
 
 /**
  * Opens a sheet to pick one of `items` by typing part of its name. `items` is read when the sheet
- * opens and again on every keystroke, so the caller's list may still fill in. A choice closes the
+ * opens and again on every keystroke; given as a function, it reads the caller's list as it is
+ * then, so a list that arrives or changes after the sheet opened is searched. A choice closes the
  * sheet, then reaches `onSelected`.
  */
 export function show_filter_bottomsheet(
   searchKey: string,
   hintText: string,
-  items: readonly PickerItem[],
+  items: PickerItems,
   onSelected: (item: PickerItem) => void,
   labelKey: string,
   title: string,
@@ -58,7 +65,7 @@ export function show_filter_bottomsheet(
 interface FilterSheetProps {
   searchKey: string;
   hintText: string;
-  items: readonly PickerItem[];
+  items: PickerItems;
   onSelected: (item: PickerItem) => void;
   labelKey: string;
   title: string;
@@ -73,7 +80,7 @@ function FilterSheet({
   title,
 }: FilterSheetProps) {
   const overlay = useOverlay();
-  const [shown, setShown] = useState<PickerItem[]>(() => [...items]);
+  const [shown, setShown] = useState<PickerItem[]>(() => [...current(items)]);
 
   const choose = (item: PickerItem) => {
     overlay?.close();
@@ -104,7 +111,7 @@ function FilterSheet({
           style={[styles.searchInput, Platform.OS === 'web' && { outlineWidth: 0 }]}
           placeholder={hintText}
           placeholderTextColor={ColorConstant.TEXT_GREY}
-          onChangeText={(text) => setShown(filterPickerItems(items, searchKey, text))}
+          onChangeText={(text) => setShown(filterPickerItems(current(items), searchKey, text))}
           testID="filter-sheet-search"
         />
       </View>

@@ -90,3 +90,15 @@ export function addBody(
     variantid: variantId,
   };
 }
+
+/** A new address for Rohan's book, as the address form sends it. */
+export const newAddress = {
+  CustomerId: rohan.userId,
+  Name: 'Rohan Mehta',
+  PhoneNo: '8765400002',
+  Address: 'Block C, Green Glen Layout',
+  Pincode: '560103',
+  CountryId: '1',
+  StateId: '12',
+  CityId: '121',
+};

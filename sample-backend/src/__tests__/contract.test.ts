@@ -65,6 +65,7 @@ beforeEach(() => {
   prefs = new MemoryPreferences({ userId: asha.userId });
   setPreferencesStore(prefs);
   setLogSink(() => {});
+  covered.clear();
 });
 
 afterEach(() => setLogSink(null));
@@ -75,6 +76,61 @@ interface ModelLike {
 }
 
 const covered = new Set<OperationName>();
+
+// The operations each case calls, named here so that no case relies on another having run.
+const calledBy = {
+  catalogue: [
+    'getBannerModel',
+    'getdiscountModel',
+    'categoryListModel',
+    'categoryCuisineListModel',
+    'dailyOfferModel',
+    'favouriteFoodItemListModel',
+    'foodItemTypeListModel',
+    'categoryWiseFoodItemListModel',
+    'specificFoodItemVariantListModel',
+    'favouriteFoodItemVariantListModel',
+    'categoryWiseFoodItemVariantListModel',
+    'groceryAndClothsWiseItemVariantListModel',
+    'searchhDataModel',
+    'get_resturant_detail',
+  ],
+  cart: [
+    'addCartListModel',
+    'cartListUserWiseModel',
+    'getCartDatabyRestaurant',
+    'deleteCartListModel',
+    'addItemtoWishlistModel',
+    'gettoWishListUserWiseModel',
+    'couponPlanModel',
+    'createOrderidModel',
+    'updatePaymentModel',
+    'getOrderHistoryListModel',
+  ],
+  account: [
+    'userLogin',
+    'signUp',
+    'forgotPasswordVerifyNumModel',
+    'forgotPasswordVerifyOtpModel',
+    'userDetailsModel',
+    'updateUserProfileModel',
+    'userAddressListModel',
+    'userCurrentAddressListModel',
+    'addUserAddressModel',
+    'deleteUserAddressModel',
+    'countryModel',
+    'stateModel',
+    'cityModel',
+    'fAQModel',
+    'referAndEarnModel',
+    'taskListModel',
+    'spinAndTaskModel',
+    'deleteAccountModel',
+  ],
+} satisfies Record<string, OperationName[]>;
+
+const expectCalled = (group: keyof typeof calledBy) =>
+  expect([...covered].sort()).toEqual([...calledBy[group]].sort());
 
 /** Calls one operation and checks its reply against its model; returns the model. */
 async function call<M extends ModelLike>(
@@ -142,6 +198,7 @@ describe('the app and the sample backend agree on', () => {
     await call('searchhDataModel', (r) => r.searchhDataModel(''));
     for (const id of ['1', '2', '3', '6'])
       await call('get_resturant_detail', (r) => r.get_resturant_detail(id));
+    expectCalled('catalogue');
   });
 
   it('the cart, wishlist and order calls', async () => {
@@ -181,6 +238,7 @@ describe('the app and the sample backend agree on', () => {
     );
     expect(records(history)[0].OrderId).toBe(orderId);
     await call('getOrderHistoryListModel', (r) => r.getOrderHistoryListModel(asha.userId));
+    expectCalled('cart');
   });
 
   it('the account, address and reward calls', async () => {
@@ -234,9 +292,11 @@ describe('the app and the sample backend agree on', () => {
     await call('taskListModel', (r) => r.taskListModel());
     await call('spinAndTaskModel', (r) => r.spinAndTaskModel());
     await call('deleteAccountModel', (r) => r.deleteAccountModel(rohan.userId));
+    expectCalled('account');
   });
 
   it('every operation of the backend client', () => {
-    expect([...covered].sort()).toEqual([...operationNames].sort());
+    const all: OperationName[] = [...calledBy.catalogue, ...calledBy.cart, ...calledBy.account];
+    expect(all.sort()).toEqual([...operationNames].sort());
   });
 });

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { addBody, asha, rohan, textOf, setUpBackend } from './backend';
+import { addBody, asha, newAddress, rohan, textOf, setUpBackend } from './backend';
 
 const t = setUpBackend();
 
@@ -89,10 +89,10 @@ describe('cart', () => {
   });
 
   it.each([
-    ['0', '0', 'Quantity must be a whole number from 1'],
-    ['-1', '0', 'Quantity must be a whole number from 1'],
-    ['2.5', '0', 'Quantity must be a whole number from 1'],
-    ['two', '0', 'Quantity must be a whole number from 1'],
+    ['0', '0', 'Quantity must be a whole number from 1 to 99'],
+    ['-1', '0', 'Quantity must be a whole number from 1 to 99'],
+    ['2.5', '0', 'Quantity must be a whole number from 1 to 99'],
+    ['two', '0', 'Quantity must be a whole number from 1 to 99'],
     ['1', 'Jumbo', 'Variant not found'],
   ])('refuses quantity %p with variant %p', async (quantity, variant, message) => {
     const reply = await t.post('/Add_Cart_List', addBody(rohan.userId, '401', quantity, variant));
@@ -276,17 +276,6 @@ describe('orders', () => {
 });
 
 describe('addresses', () => {
-  const newAddress = {
-    CustomerId: rohan.userId,
-    Name: 'Rohan Mehta',
-    PhoneNo: '8765400002',
-    Address: 'Block C, Green Glen Layout',
-    Pincode: '560103',
-    CountryId: '1',
-    StateId: '12',
-    CityId: '121',
-  };
-
   it('adds an address to the book and deletes it', async () => {
     const added = await t.post('/AddUserAddress', newAddress);
     expect(added.json).toMatchObject({ status: true, response: [{ status: 'Added' }] });

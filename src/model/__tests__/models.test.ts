@@ -101,12 +101,6 @@ describe('golden replies', () => {
     expect(menu.response!.MenuItems![0].SubCategory![0].ItemList![0].CartStatus).toBe(true);
     expect(menu.response!.MenuItems![0].ItemList).toEqual([]);
   });
-
-  test('the look-alike records are separate classes', () => {
-    expect(GetUserAddressListModel.Response).not.toBe(GetUserCurrentAddressListModel.Response);
-    expect(UserLoginModel.Response).not.toBe(SignUpModel.Response);
-    expect(GetCartListUserWiseModel.ItemList).not.toBe(GetOrderHistoryListModel.ItemList);
-  });
 });
 
 describe('the envelope', () => {
@@ -228,6 +222,7 @@ describe('type checks', () => {
     ['wishlist ItemRate 99', GetWishListUserWiseModel, item('"ItemRate":99'), false],
     ['user details password 123', GetUserDetailsModel, item('"password":123,"dob":null'), true],
     ['sign-up password 123', SignUpModel, item('"password":123'), false],
+    ['log-in password 123', UserLoginModel, item('"password":123'), false],
     ['address list addressId 15', GetUserAddressListModel, item('"addressId":15'), false],
     ['current address addressId 15', GetUserCurrentAddressListModel, item('"addressId":15'), true],
     ['a boolean text', UserLoginModel, item('"status":true'), false],

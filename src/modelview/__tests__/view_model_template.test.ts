@@ -6,7 +6,12 @@ import {
 } from '../../platform/state';
 import { setLogSink } from '../../service/logger';
 import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
-import { LoopbackServer, type ScriptedReply } from '../../test_support/loopback_server';
+import {
+  gate,
+  LoopbackServer,
+  type Gate,
+  type ScriptedReply,
+} from '../../test_support/loopback_server';
 import { getGetstateViewModelProvider } from '../address/getstate_view_model';
 import { getAddtocartViewModelProvider } from '../addtocart_view_model';
 import { getCategoryListModelProvider } from '../food/getcategorylist_view_model';
@@ -254,45 +259,55 @@ describe('copyWith', () => {
 });
 
 describe('overlapping calls', () => {
-  // Each reply says which request it answers; `slow` names the request that answers late.
-  const answerBy = (key: string, slow: string) => (request: { rawQuery: string }) => {
-    const value = new URLSearchParams(request.rawQuery).get(key) ?? '';
-    return {
-      body: `{"status":true,"message":"${value}"}`,
-      delayMs: value === slow ? 120 : 0,
+  // Each reply says which request it answers, and is held until the test releases it.
+  function heldReplies(key: string) {
+    const gates = new Map<string, Gate>();
+    const held = (value: string) => {
+      if (!gates.has(value)) gates.set(value, gate());
+      return gates.get(value)!;
     };
-  };
+    return {
+      script: (request: { rawQuery: string }) => {
+        const value = new URLSearchParams(request.rawQuery).get(key) ?? '';
+        return { body: `{"status":true,"message":"${value}"}`, until: held(value).opened };
+      },
+      release: (value: string) => held(value).open(),
+    };
+  }
 
-  test.each([
-    ['the older reply lands last', 'pi'],
-    ['the newer reply lands last', 'piz'],
-  ])('search keeps the newest call whichever lands last: %s', async (_name, slow) => {
-    server.respondTo('/api/GetSearchData', answerBy('text', slow));
+  test.each<[string, 'pi' | 'piz', { isLoading: boolean; message?: string }]>([
+    ['the older reply lands last', 'piz', { isLoading: false, message: 'piz' }],
+    // The older reply comes first and is dropped; the newest call still runs.
+    ['the newer reply lands last', 'pi', { isLoading: true, message: undefined }],
+  ])('search keeps the newest call whichever lands last: %s', async (_name, first, between) => {
+    const replies = heldReplies('text');
+    server.respondTo('/api/GetSearchData', replies.script);
     const vm = container.read(getSearchViewModelStateProvider.notifier);
-    const state = () => container.read(getSearchViewModelStateProvider);
-    const older = vm.searchhDataModel('pi');
-    const newer = vm.searchhDataModel('piz');
-    const firstDone = await Promise.race([older.then(() => 'pi'), newer.then(() => 'piz')]);
-    if (firstDone === 'pi') {
-      // The older reply came first and is dropped; the newest call still runs.
-      expect(state()).toMatchObject({ isLoading: true, searchDataModel: undefined });
-    } else {
-      expect(state()).toMatchObject({ isLoading: false });
-      expect(state().searchDataModel?.message).toBe('piz');
-    }
-    await Promise.all([older, newer]);
-    expect(state().isLoading).toBe(false);
-    expect(state().searchDataModel?.message).toBe('piz');
-    expect(server.requests.map((r) => new URLSearchParams(r.rawQuery).get('text'))).toEqual([
-      'pi',
-      'piz',
-    ]);
+    const state = () => {
+      const s = container.read(getSearchViewModelStateProvider);
+      return { isLoading: s.isLoading, message: s.searchDataModel?.message };
+    };
+    const calls = { pi: vm.searchhDataModel('pi'), piz: vm.searchhDataModel('piz') };
+    const last = first === 'pi' ? 'piz' : 'pi';
+    replies.release(first);
+    await calls[first];
+    expect(state()).toEqual(between);
+    replies.release(last);
+    await calls[last];
+    expect(state()).toEqual({ isLoading: false, message: 'piz' });
+    const sent = server.requests.map((r) => new URLSearchParams(r.rawQuery).get('text'));
+    expect(sent.sort()).toEqual(['pi', 'piz']);
   });
 
   test('other lists keep the reply that lands last', async () => {
-    server.respondTo('/api/GetState', answerBy('CountryId', '1'));
+    const replies = heldReplies('CountryId');
+    server.respondTo('/api/GetState', replies.script);
     const vm = container.read(getGetstateViewModelProvider.notifier);
-    await Promise.all([vm.stateModel('1'), vm.stateModel('2')]);
+    const calls = [vm.stateModel('1'), vm.stateModel('2')];
+    replies.release('2');
+    await calls[1];
+    replies.release('1');
+    await calls[0];
     expect(container.read(getGetstateViewModelProvider).getStateModel?.message).toBe('1');
   });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
 import { Root } from '../../../App';
 import { ColorConstant } from '../../constant/color_constant';
@@ -193,6 +193,22 @@ describe('the confirmation dialog', () => {
     expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
   });
 
+  test.each([
+    ['fades where a short box cuts it', 44, true],
+    ['shows plainly where it fits', 66, false],
+  ])('the content text %s', async (_, boxHeight, fades) => {
+    await startOnTwoScreens();
+    await act(async () => show_custom_dialog(() => {}));
+    const box = screen.getByTestId('custom-dialog-content');
+    const text = screen.getByText(/^You are redirecting/);
+    const layout = (height: number) => ({ nativeEvent: { layout: { height } } });
+    await act(async () => {
+      fireEvent(box, 'layout', layout(boxHeight));
+      fireEvent(text, 'layout', layout(66));
+    });
+    expect(screen.queryByTestId('custom-dialog-fade') !== null).toBe(fades);
+  });
+
   test('closes when the screen that opened it leaves the stack', async () => {
     await startOnTwoScreens();
     await act(async () => show_custom_dialog(() => {}));
@@ -228,6 +244,91 @@ describe('bottom sheets', () => {
     expect(overlayHost.handleBackKey()).toBe(false);
     await act(async () => navigationHost.back());
     expect(routeNames()).toEqual(['BottomBarScreen']);
+  });
+
+  describe('a downward drag on a phone', () => {
+    // A finger at (x, y) at a time in ms, as the responder events carry it.
+    const at = (y: number, time: number, x = 100) => ({
+      nativeEvent: { pageX: x, pageY: y, timestamp: time },
+    });
+
+    async function openSheet() {
+      await startOnTwoScreens();
+      await act(async () =>
+        overlayHost.showBottomSheet(() => <Text>drag</Text>, { testID: 'drag' }),
+      );
+      const sheet = screen.getByTestId('drag');
+      fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 400 } } });
+      fireEvent(sheet, 'touchStart', at(500, 0));
+      return sheet;
+    }
+
+    test('is taken only past the slop, downwards and mostly vertical', async () => {
+      const sheet = await openSheet();
+      const takes = (y: number, x?: number) => sheet.props.onMoveShouldSetResponder(at(y, 50, x));
+      expect([takes(515), takes(450), takes(540, 200), takes(540)]).toEqual([
+        false,
+        false,
+        false,
+        true,
+      ]);
+      // Once it moves the sheet, content under the finger cannot take the drag back.
+      expect(sheet.props.onResponderTerminationRequest()).toBe(false);
+    });
+
+    test.each<[string, [number, number][], boolean]>([
+      [
+        'a slow drag short of half the sheet springs back',
+        [
+          [600, 1000],
+          [680, 2000],
+        ],
+        true,
+      ],
+      [
+        'a slow drag past half the sheet closes it',
+        [
+          [650, 1000],
+          [720, 2000],
+        ],
+        false,
+      ],
+      [
+        'a quick flick closes it',
+        [
+          [540, 1000],
+          [600, 1050],
+        ],
+        false,
+      ],
+    ])('%s', async (_name, moves, stays) => {
+      const sheet = await openSheet();
+      fireEvent(sheet, 'responderGrant', at(530, 900));
+      for (const [y, time] of moves.slice(0, -1)) fireEvent(sheet, 'responderMove', at(y, time));
+      const [y, time] = moves[moves.length - 1];
+      fireEvent(sheet, 'responderRelease', at(y, time));
+      await advance(1000);
+      expect(screen.queryByTestId('drag') !== null).toBe(stays);
+      expect(routeNames()).toEqual(['BottomBarScreen', 'LoginScreen']);
+    });
+
+    test('is not taken on the web, where the backdrop and Escape close the sheet', async () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      // The host listens for Escape on the page.
+      const page = window as unknown as Record<string, unknown>;
+      Object.assign(page, { addEventListener: () => {}, removeEventListener: () => {} });
+      try {
+        await startOnTwoScreens();
+        await act(async () =>
+          overlayHost.showBottomSheet(() => <Text>drag</Text>, { testID: 'drag' }),
+        );
+        expect(screen.getByTestId('drag').props.onMoveShouldSetResponder).toBeUndefined();
+        screen.unmount();
+      } finally {
+        delete page.addEventListener;
+        delete page.removeEventListener;
+      }
+    });
   });
 
   test('a sheet that throws while drawing shows the error view, whose way back closes it', async () => {

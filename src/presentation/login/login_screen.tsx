@@ -10,6 +10,7 @@ import { userloginViewModelProvider } from '../../modelview/login/userlogin_view
 import { navigationHost } from '../../platform/navigation_host';
 import { useContainer, useWatch } from '../../platform/state';
 import { isJsonObject, stringifyJson, type JsonValue } from '../../service/json';
+import { redactBody } from '../../service/log_redaction';
 import { logger } from '../../service/logger';
 import { CustomInkwell } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
@@ -31,17 +32,20 @@ const passwordRequired = requiredFieldValidator('Enter password');
 
 type LoginForm = { mobile: string; password: string };
 
-/** The reply as JSON text for the log, with every record's `password` left out. */
+/**
+ * The reply as JSON text for the log: every record's `password` left out, and whatever secret
+ * is left anywhere else masked by the log's one rule.
+ */
 export function loginReplyForLog(model: UserLoginModel | undefined): string {
   const json = model?.toJson() ?? {};
   const response = json.response;
-  if (!Array.isArray(response)) return stringifyJson(json);
+  if (!Array.isArray(response)) return redactBody(stringifyJson(json));
   const records: JsonValue[] = response.map((record) => {
     if (!isJsonObject(record)) return record;
     const { password: _password, ...rest } = record;
     return rest;
   });
-  return stringifyJson({ ...json, response: records });
+  return redactBody(stringifyJson({ ...json, response: records }));
 }
 
 export function LoginScreen() {

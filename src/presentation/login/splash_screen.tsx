@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
-import { fontFace } from '../../constant/fonts';
+import { fontStyle } from '../../constant/fonts';
 import { logger } from '../../service/logger';
 import { preferences } from '../../service/preferences';
 import { navigationHost, whenNavigationReady } from '../../platform/navigation_host';
@@ -111,14 +111,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   initials: {
-    fontFamily: fontFace('Uncial Antiqua', 700),
+    ...fontStyle('Uncial Antiqua', 700),
     fontSize: 60,
     color: ColorConstant.whiteColor,
     textAlign: 'center',
   },
   picture: { position: 'absolute' },
   name: {
-    fontFamily: fontFace('Uncial Antiqua', 700),
+    ...fontStyle('Uncial Antiqua', 700),
     fontSize: 35,
     color: ColorConstant.darkgreenColor,
     textAlign: 'center',

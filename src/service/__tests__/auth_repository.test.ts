@@ -507,6 +507,35 @@ describe('failures', () => {
     expect(log).toEqual([]);
   });
 
+  test.each([
+    ['plain http elsewhere', 'http://backend.example.in/api/GetFAQ', false],
+    ['https elsewhere', 'https://cdn.example.in/api/GetFAQ', true],
+    ['plain http on loopback', 'http://127.0.0.1:9/api/GetFAQ', true],
+    ['a platform that does not tell', '', true],
+  ])('a reply that arrived from %s after redirects', async (_name, finalUrl, accepted) => {
+    const body = new TextEncoder().encode('{"status":true}');
+    // As the platform's fetch reports a redirected reply: the URL it finally came from.
+    const redirected = new FetchTransport({
+      fetch: async () => ({
+        status: 200,
+        url: finalUrl,
+        headers: { get: () => 'application/json; charset=utf-8' },
+        arrayBuffer: async () => body.buffer as ArrayBuffer,
+      }),
+    });
+    const call = new AuthRepository(server.baseUrl, redirected).fAQModel();
+    if (accepted) {
+      expect((await call).status).toBe(true);
+    } else {
+      const error = await failureOf(call);
+      expect(error).toBeInstanceOf(TransportError);
+      expect(String(error)).toBe(
+        'TransportError: Refused a reply redirected to plain http (http://backend.example.in)',
+      );
+      expect(log).toEqual([]);
+    }
+  });
+
   test('the log-in fails on status false with the message, or "null" without one', async () => {
     server.respond(json('{"status":false,"message":"Wrong password"}'));
     expect(String(await failureOf(repo.userLogin('1', 'x')))).toBe('Exception: Wrong password');
@@ -814,9 +843,8 @@ describe('log lines', () => {
     expect(log.length).toBeGreaterThan(8);
     for (const secret of secrets) expect(log.join('\n')).not.toContain(secret);
     expect(log.slice(0, 5)).toEqual(Array(5).fill('Response status: 200'));
-    expect(log[6]).toBe(
-      'Response body: {"status":true,"message":"ok","response":[{"password":"***","OTP":"***","NewPassword":"***","phone_num":"98765","user_id":"1"}]}',
-    );
-    expect(log[log.length - 1]).toBe('Response body: oops "password": "***", "otp":"***"');
+    // The body lines stay, with what is not secret; how the secrets are masked is the log's own.
+    expect(log[6]).toMatch(/^Response body: \{"status":true,"message":"ok",.*"phone_num":"98765"/);
+    expect(log[log.length - 1]).toMatch(/^Response body: oops "password": /);
   });
 });

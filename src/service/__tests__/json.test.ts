@@ -4,7 +4,9 @@ import {
   parseJson,
   stringifyJson,
   textForm,
+  isJsonObject,
   type JsonObject,
+  type JsonValue,
 } from '../json';
 
 describe('parseJson', () => {
@@ -95,5 +97,112 @@ describe('textForm', () => {
     ['an object', { a: new JsonDecimal('1.50') }, '{"a":1.50}'],
   ])('%s', (_name, value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe('parseJson against generated texts', () => {
+  // A small seeded generator, so that a failure repeats.
+  function random(seed: number) {
+    return () => {
+      seed = (seed * 1103515245 + 12345) % 2 ** 31;
+      return seed / 2 ** 31;
+    };
+  }
+
+  const pieces = ['a', 'Ä', '₹', '😀', '"', '\\', '/', '\n', '\u0001', '\ud800', '12', '__proto__'];
+
+  function generate(next: () => number, depth: number): JsonValue {
+    const pick = <T>(items: T[]) => items[Math.floor(next() * items.length)];
+    const text = () => Array.from({ length: Math.floor(next() * 4) }, () => pick(pieces)).join('');
+    switch (Math.floor(next() * (depth > 3 ? 5 : 7))) {
+      case 0:
+        return text();
+      case 1:
+        return BigInt(Math.floor((next() - 0.5) * 2e6)) * (next() < 0.2 ? 10n ** 30n : 1n);
+      case 2:
+        return new JsonDecimal(pick(['0.5', '-2.0', '1e3', '120.00', '3E-7', '-0.0']));
+      case 3:
+        return pick([true, false, null]);
+      case 4:
+        return text();
+      case 5:
+        return Array.from({ length: Math.floor(next() * 4) }, () => generate(next, depth + 1));
+      default: {
+        const object: JsonObject = {};
+        for (let k = Math.floor(next() * 5); k > 0; k--) {
+          const key = pick(['b', 'a', '7', '0', '10', '__proto__', 'k"\\', '']) + pick(['', 'x']);
+          Object.defineProperty(object, key, {
+            value: generate(next, depth + 1),
+            enumerable: true,
+            writable: true,
+            configurable: true,
+          });
+        }
+        return object;
+      }
+    }
+  }
+
+  // The same value in the order of its text: objects as lists of pairs.
+  function shape(value: JsonValue): unknown {
+    if (typeof value === 'bigint') return { integer: value.toString() };
+    if (value instanceof JsonDecimal) return { decimal: value.text };
+    if (Array.isArray(value)) return value.map(shape);
+    if (isJsonObject(value)) return jsonKeys(value).map((key) => [key, shape(value[key])]);
+    return value;
+  }
+
+  function spaced(text: string, next: () => number): string {
+    // White space between tokens only: after each structural character outside strings.
+    let out = '';
+    let inString = false;
+    for (let i = 0; i < text.length; i++) {
+      const c = text[i];
+      out += c;
+      if (inString) {
+        if (c === '\\') out += text[++i];
+        else if (c === '"') inString = false;
+      } else if (c === '"') {
+        inString = true;
+      } else if ('{}[],:'.includes(c) && next() < 0.3) {
+        out += [' ', '\n', '\t', '\r\n  '][Math.floor(next() * 4)];
+      }
+    }
+    return out;
+  }
+
+  test('reads back every generated value, key order and number texts included', () => {
+    const next = random(7);
+    for (let n = 0; n < 400; n++) {
+      const value = generate(next, 0);
+      const text = spaced(stringifyJson(value), next);
+      expect(shape(parseJson(text))).toEqual(shape(value));
+    }
+  });
+
+  test('refuses exactly the texts that the platform reader refuses', () => {
+    const next = random(11);
+    const noise = ['', ',', '"', '\\', '0', '-', '.', 'e', '}', ']', ':', 'u', '\u0007', 'x', ' '];
+    for (let n = 0; n < 3000; n++) {
+      const text = stringifyJson(generate(next, 0));
+      const at = Math.floor(next() * (text.length + 1));
+      const cut = Math.floor(next() * 2);
+      const mutated =
+        text.slice(0, at) + noise[Math.floor(next() * noise.length)] + text.slice(at + cut);
+      let platform = true;
+      try {
+        JSON.parse(mutated);
+      } catch {
+        platform = false;
+      }
+      let ours = true;
+      try {
+        parseJson(mutated);
+      } catch (e) {
+        expect(e).toBeInstanceOf(SyntaxError);
+        ours = false;
+      }
+      expect([mutated, ours]).toEqual([mutated, platform]);
+    }
   });
 });

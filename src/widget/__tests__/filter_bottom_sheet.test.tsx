@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OverlayHost, overlayHost } from '../../platform/overlay_host';
+import { JsonDecimal } from '../../service/json';
 import {
   filterPickerItems,
   show_filter_bottomsheet,
@@ -36,9 +37,17 @@ describe('the picker filter', () => {
     expect(names(text)).toEqual(expected);
   });
 
-  test('a number is matched through its text, and a missing value matches nothing', () => {
-    const items: PickerItem[] = [{ Id: 110 }, { Id: 2 }, { Name: 'no id' }, { Id: null }];
-    expect(names('1', items, 'Id')).toEqual([110]);
+  test('a number is matched through its text form, and a missing value matches nothing', () => {
+    const items: PickerItem[] = [
+      { Id: 110n },
+      { Id: 2n },
+      { Id: new JsonDecimal('2.50') },
+      { Name: 'no id' },
+      { Id: null },
+    ];
+    expect(names('1', items, 'Id')).toEqual([110n]);
+    expect(names('2.5', items, 'Id')).toEqual([new JsonDecimal('2.50')]);
+    expect(names('object', items, 'Id')).toEqual([]);
     expect(names('null', items, 'Id')).toEqual([]);
   });
 });
@@ -92,6 +101,23 @@ describe('the picker sheet', () => {
     expect(screen.getAllByTestId(/^filter-sheet-row-/)).toHaveLength(4);
   });
 
+  test("given as a function, the caller's list is read as it is now on every search", () => {
+    let list: PickerItem[] = [];
+    render(<OverlayHost />);
+    act(() => {
+      show_filter_bottomsheet('Cityname', 'Search City', () => list, jest.fn(), 'Cityname', 'T');
+    });
+    expect(screen.queryAllByTestId(/^filter-sheet-row-/)).toHaveLength(0);
+    // The caller's state is replaced, not changed in place, once its load ends.
+    list = [...cities];
+    fireEvent.changeText(screen.getByTestId('filter-sheet-search'), 'pu');
+    expect(screen.getByText('Pune')).toBeTruthy();
+    list = [{ Cityname: 'Puducherry' }];
+    fireEvent.changeText(screen.getByTestId('filter-sheet-search'), 'pu');
+    expect(screen.getAllByTestId(/^filter-sheet-row-/)).toHaveLength(1);
+    expect(screen.getByText('Puducherry')).toBeTruthy();
+  });
+
   test('an empty list shows the title and the search box with no rows', () => {
     open([]);
     expect(screen.getByText('Select City')).toBeTruthy();
@@ -101,7 +127,7 @@ describe('the picker sheet', () => {
 
   test('a row without a label shows an empty text and can still be chosen', () => {
     const odd: PickerItem = { Id: 9 };
-    const onSelected = open([odd, { Cityname: 42 }]);
+    const onSelected = open([odd, { Cityname: 42n }]);
     expect(screen.getByText('42')).toBeTruthy();
     fireEvent.press(screen.getByTestId('filter-sheet-row-0'));
     expect(onSelected).toHaveBeenCalledWith(odd);

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { OverlayHost, overlayHost } from '../../platform/overlay_host';
 import { BottombarWidget } from '../bottombar_widget';
@@ -69,6 +69,15 @@ describe('the food card', () => {
     fireEvent.press(screen.getByTestId('food-card-texts'));
     expect(taps.onFav).toHaveBeenCalled();
     expect(taps.onTap).toHaveBeenCalled();
+  });
+
+  test('the picture casts its shadow from a view that does not clip, inside which it is clipped', () => {
+    card();
+    const shadow = StyleSheet.flatten(screen.getByTestId('food-card-picture').props.style);
+    const frame = StyleSheet.flatten(screen.getByTestId('food-card-picture-frame').props.style);
+    expect(shadow).toMatchObject({ shadowOpacity: 1, shadowRadius: 5 });
+    expect(shadow.overflow).not.toBe('hidden');
+    expect(frame).toMatchObject({ overflow: 'hidden', borderRadius: 12 });
   });
 
   test('the name keeps two lines and the description three', () => {

@@ -13,8 +13,8 @@ import {
 } from '../../../platform/state';
 import { setLogSink } from '../../../service/logger';
 import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
-import { LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
-import { ResturantCartViewModel } from '../resturant_cart_view_model';
+import { gate, LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
+import { authRepository, ResturantCartViewModel } from '../resturant_cart_view_model';
 import { ResturantDetailViewModel } from '../resturant_detail_view_model';
 
 let server: LoopbackServer;
@@ -47,9 +47,11 @@ const cartOf = (...counts: string[]): ScriptedReply => ({
     .join(',')}]}`,
 });
 
-/** Settles a provider's current load. */
+/** Settles a provider's current load; one still loading after 5 s fails the test here. */
 async function settled<T>(provider: FutureProvider<T>) {
-  for (let i = 0; i < 100 && container.read(provider).isLoading; i++) {
+  const deadline = Date.now() + 5000;
+  while (container.read(provider).isLoading) {
+    if (Date.now() > deadline) throw new Error('the load did not settle within 5 s');
     await act(() => new Promise((r) => setTimeout(r, 5)));
   }
   return container.read(provider);
@@ -95,14 +97,25 @@ describe('cart by restaurant', () => {
     const provider = holder.cartResturantWiseProvider;
     server.respond(cartOf('1'));
     await settled(provider);
-    server.respond({ ...cartOf('3'), delayMs: 80 });
+    const loads = jest.spyOn(authRepository, 'getCartDatabyRestaurant');
+    const older = gate();
+    // The first refresh's reply is held; the second answers at once.
+    server.respond((request) =>
+      server.requests.indexOf(request) === 1
+        ? { ...cartOf('3'), until: older.opened }
+        : cartOf('4'),
+    );
     container.refresh(provider);
-    await new Promise((r) => setTimeout(r, 10));
-    server.respond(cartOf('4'));
+    while (server.requests.length < 2) await new Promise((r) => setTimeout(r, 2));
     container.refresh(provider);
     expect((await settled(provider)).value?.response?.[0].NoOfitems).toBe('4');
-    await act(() => new Promise((r) => setTimeout(r, 120)));
+    older.open();
+    await act(async () => {
+      await Promise.all(loads.mock.results.map((r) => r.value));
+    });
+    expect(loads).toHaveBeenCalledTimes(2);
     expect(container.read(provider).value?.response?.[0].NoOfitems).toBe('4');
+    loads.mockRestore();
   });
 
   test.each<[string, ScriptedReply, (m: GetCartDataByResturantResponseModel) => void]>([

@@ -4,7 +4,7 @@ import { ColorConstant } from '../../../constant/color_constant';
 import { forgotpassmobileViewModelStateProvider } from '../../../modelview/login/forgotpassmobile_view_model';
 import { forgotpasswordverifyotpViewModelStateProvider } from '../../../modelview/login/forgotpasswordverifyotp_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
-import type { ScriptedReply } from '../../../test_support/loopback_server';
+import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
 import {
   customerReply,
   press,
@@ -96,8 +96,9 @@ describe('the number step', () => {
   });
 
   test('presses while the call runs are ignored: one request, one second step', async () => {
+    const reply = gate();
     app.server.respondTo('/api/forgot_password_verify_num', {
-      delayMs: 200,
+      until: reply.opened,
       body: customerReply({ status: true, records: [{ phone_num: '9876500001' }] }),
     });
     const call = watchNumber();
@@ -106,6 +107,7 @@ describe('the number step', () => {
     // The button stays while the call runs.
     await press('submit-button');
     await press('submit-button');
+    reply.open();
     await call.settled();
     await screen.findByTestId('forgot-password-screen');
     expect(call.spy).toHaveBeenCalledTimes(1);

@@ -2,7 +2,7 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { userloginViewModelProvider } from '../../../modelview/login/userlogin_view_model';
-import type { ScriptedReply } from '../../../test_support/loopback_server';
+import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
 import {
   customerReply,
   press,
@@ -85,8 +85,10 @@ describe('submitting', () => {
   ])('%s', async (_, reply, shown) => {
     app.server.respondTo('/api/UserLogin', reply);
     await logIn('9876500001', 'Asha@1234');
-    expect(app.server.requests).toHaveLength(1);
-    expect(app.server.lastRequest!.body.toString()).toBe(
+    // The home that follows a success loads its own lists.
+    const logins = app.server.requests.filter((r) => r.path === '/api/UserLogin');
+    expect(logins).toHaveLength(1);
+    expect(logins[0].body.toString()).toBe(
       '{"phone_num":"9876500001","password":"Asha@1234","UserId":0,"Action":0}',
     );
 
@@ -109,8 +111,9 @@ describe('submitting', () => {
 });
 
 test('the spinner replaces the button while the call runs', async () => {
+  const reply = gate();
   app.server.respondTo('/api/UserLogin', {
-    delayMs: 300,
+    until: reply.opened,
     body: customerReply({ status: false, message: 'no' }),
   });
   const call = watchLogin();
@@ -119,6 +122,7 @@ test('the spinner replaces the button while the call runs', async () => {
   await press('submit-button');
   expect(screen.getByTestId('submit-spinner')).toBeTruthy();
   expect(screen.queryByTestId('submit-button')).toBeNull();
+  reply.open();
   await call.settled();
   expect(screen.queryByTestId('submit-spinner')).toBeNull();
   expect(screen.getByTestId('submit-button')).toBeTruthy();

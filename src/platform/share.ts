@@ -1,0 +1,29 @@
+// The share sheet. Browsers without navigator.share (most desktop ones) have no sheet at all,
+// so there the text goes to the clipboard instead, ready to paste.
+import * as Clipboard from 'expo-clipboard';
+import { Platform, Share } from 'react-native';
+
+import { logger } from '../service/logger';
+
+export type ShareOutcome = 'shared' | 'copied' | 'failed';
+
+function webHasShareSheet(): boolean {
+  const nav = (globalThis as { navigator?: { share?: unknown } }).navigator;
+  return typeof nav?.share === 'function';
+}
+
+/** Hands `text` to the share sheet, or copies it where there is none. Never throws. */
+export async function shareText(text: string): Promise<ShareOutcome> {
+  try {
+    if (Platform.OS === 'web' && !webHasShareSheet()) {
+      await Clipboard.setStringAsync(text);
+      return 'copied';
+    }
+    await Share.share({ message: text });
+    return 'shared';
+  } catch (e) {
+    // A dismissed web sheet rejects too; either way the screen stays as it is.
+    logger.log(String(e));
+    return 'failed';
+  }
+}

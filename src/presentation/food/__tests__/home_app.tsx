@@ -1,0 +1,235 @@
+// The whole app on a loopback backend, started on the home catalogue, for the home's screen
+// tests. Each test file replaces the splash, whose wait is tested on its own:
+//
+//   jest.mock('../../login/splash_screen', () => require('./home_app_splash'));
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Root } from '../../../../App';
+import { setBaseUrl } from '../../../constant/app_constant';
+import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
+import { navigationRef } from '../../../platform/navigation_host';
+import { overlayHost } from '../../../platform/overlay_host';
+import { ProviderContainer } from '../../../platform/state';
+import { setLogSink } from '../../../service/logger';
+import {
+  MemoryPreferences,
+  setPreferencesStore,
+  type Preferences,
+} from '../../../service/preferences';
+import { HomeController } from '../home_controller';
+import {
+  LoopbackServer,
+  type RecordedRequest,
+  type ScriptedReply,
+} from '../../../test_support/loopback_server';
+
+type Record_ = Record<string, unknown>;
+
+/** A reply envelope; `records` absent leaves out `response`. */
+export function envelope(records?: Record_[], status = true): ScriptedReply {
+  const reply: Record_ = { status, message: status ? 'Success' : 'Failed' };
+  if (records) reply.response = records;
+  return { body: JSON.stringify(reply) };
+}
+
+export const failed: ScriptedReply = { status: 500, body: '' };
+
+/** A food record of the favourites or item types, with every field the cards read. */
+export function food(id: string, fields: Record_ = {}): Record_ {
+  return {
+    ProductId: id,
+    ItemName: `Dish ${id}`,
+    ItemDescription: `About dish ${id}`,
+    Image: `dish-${id}.png`,
+    ItemRate: '120',
+    DelItemRate: '150',
+    ItemDiscount: '20',
+    WishStatus: 'false',
+    CartStatus: 'false',
+    RestaurantId: `R${id}`,
+    RestaurantName: `Kitchen ${id}`,
+    ...fields,
+  };
+}
+
+/** The catalogue that every path answers with unless a test says otherwise. */
+export function defaultReplies(): Record<string, ScriptedReply> {
+  return {
+    'GetBanner?Type=Food%20Banner': envelope([{ BannerId: 1, Image: '/b/food1.png' }]),
+    'GetBanner?Type=Offer%20Banner': envelope([{ BannerId: 2, Image: '/b/offer1.png' }]),
+    'GetBanner?Type=Discount%20Alerts': envelope([{ BannerId: 3, Image: '/b/disc1.png' }]),
+    GetCategoryList: envelope([{ CategoryId: 1, CategoryName: 'Meals', Image: '/c/1.png' }]),
+    GetCuisineList: envelope([
+      { CategoryId: 7, CategoryName: 'South Indian', Image: '/c/7.png' },
+      { CategoryId: 8, CategoryName: 'Chinese', Image: '/c/8.png' },
+    ]),
+    GetDailyOffer: envelope([
+      {
+        Id: 301,
+        Image: 'offer.png',
+        DayName: 'Monday',
+        ProductName: 'Thali',
+        ProductPrice: '99',
+        cartstatus: 'false',
+      },
+    ]),
+    GetFavouriteFoodItemList: envelope([food('201')]),
+    GetFoodItemTypeList: envelope([
+      {
+        Id: 1,
+        TypeName: 'Bestsellers',
+        ItemList: [food('101'), food('102', { CartStatus: 'true' })],
+      },
+      { Id: 2, TypeName: 'Empty type', ItemList: [] },
+    ]),
+    GetCartDatabyRestaurant: envelope([
+      { RestaurantId: 'R101', RestaurantName: 'Kitchen 101', NoOfitems: '2' },
+    ]),
+    GetSpecificFoodItemVariantList: failed,
+    GetFavouriteFoodItemVariantList: failed,
+    Add_Cart_List: envelope([]),
+    CartDelete: envelope(),
+    add_item_wishlist: envelope(),
+  };
+}
+
+/** The calls of the opening load, in order, as "path?query". */
+export const chainCalls = (userId: string) => [
+  'GetCartDatabyRestaurant?UserId=' + userId,
+  'GetBanner?Type=Food%20Banner',
+  'GetBanner?Type=Offer%20Banner',
+  'GetBanner?Type=Discount%20Alerts',
+  'GetCategoryList?Type=20',
+  'GetCuisineList?Type=20',
+  'GetDailyOffer?Type=' + userId,
+  'GetFavouriteFoodItemList?UserId=' + userId,
+  'GetFoodItemTypeList?userid=' + userId,
+];
+
+/**
+ * The calls with the cart holder's load first: that load is not awaited and reads the stored id
+ * itself, so it may reach the server just after the first banner call.
+ */
+export function cartFirst(calls: string[]): string[] {
+  const cart = calls.findIndex((c) => c.startsWith('GetCartDatabyRestaurant'));
+  if (cart > 1 || cart < 0) return calls;
+  return [calls[cart], ...calls.filter((_c, i) => i !== cart)];
+}
+
+export interface HomeApp {
+  server: LoopbackServer;
+  container: ProviderContainer;
+  log: string[];
+  /** Replies by "path" or "path?query" (without "/api/"); the query form wins. */
+  replies: Record<string, ScriptedReply>;
+  /** Starts the app on the home with these preferences, and waits for the opening load. */
+  start(prefs?: Record<string, string> | Preferences): Promise<void>;
+  /** Starts the app on the home and waits only for the screen. */
+  launch(prefs?: Record<string, string> | Preferences): Promise<void>;
+  /** The calls made, as "path?query" without "/api/". */
+  calls(): string[];
+  /** The bodies sent to one path. */
+  bodies(path: string): string[];
+}
+
+const asCall = (r: RecordedRequest) =>
+  `${r.path.replace(/^\/api\//, '')}${r.rawQuery ? `?${r.rawQuery}` : ''}`;
+
+/** Call at the top of a test file: each test gets a fresh server, store and log. */
+export function setUpHomeApp(): HomeApp {
+  const app = { log: [] as string[] } as HomeApp;
+  app.calls = () => app.server.requests.map(asCall);
+  app.bodies = (path) =>
+    app.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.body.toString());
+  app.launch = async (prefs = { userId: '1042' }) => {
+    setPreferencesStore(
+      'getString' in prefs ? (prefs as Preferences) : new MemoryPreferences(prefs),
+    );
+    render(<Root container={app.container} />);
+    await screen.findByTestId('food-screen', {}, { timeout: 10000 });
+  };
+  app.start = async (prefs) => {
+    await app.launch(prefs);
+    await waitFor(() => expect(HomeController.prototype.loadingChain).toHaveBeenCalled());
+    await actionsSettled();
+  };
+  beforeEach(async () => {
+    app.server = await LoopbackServer.start();
+    setBaseUrl(app.server.baseUrl);
+    app.replies = defaultReplies();
+    app.server.respond((request) => {
+      const call = asCall(request);
+      const path = request.path.replace(/^\/api\//, '');
+      return app.replies[call] ?? app.replies[path] ?? { status: 404, body: '' };
+    });
+    app.log.length = 0;
+    setLogSink((line) => app.log.push(line));
+    overlayHost.reset();
+    app.container = new ProviderContainer();
+    spyOnActions();
+  });
+  afterEach(async () => {
+    overlayHost.reset();
+    setLogSink(null);
+    jest.restoreAllMocks();
+    await app.server.close();
+  });
+  return app;
+}
+
+/** Lets the replies under way land and the screen redraw. */
+export async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 15));
+  });
+}
+
+export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+
+const actionNames = [
+  'tapAdd',
+  'tapHeart',
+  'tapDailyOffer',
+  'openCuisine',
+  'loadingChain',
+  'reloadCartViews',
+] as const;
+let actionSpies: jest.SpyInstance[] = [];
+
+function spyOnActions() {
+  actionSpies = actionNames.map((name) => jest.spyOn(HomeController.prototype, name));
+}
+
+/** Waits for every home action started so far, and the redraw after them. */
+export async function actionsSettled() {
+  const pending = actionSpies.flatMap((spy) => spy.mock.results.map((r) => r.value as unknown));
+  await act(async () => {
+    await Promise.all(pending);
+  });
+  await settle();
+}
+
+/** Presses a control and waits for the action it starts (not for a sheet it leaves open). */
+export async function press(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+  await actionsSettled();
+}
+
+/** Presses a control that starts nothing of the home's (a sheet's stepper). */
+export async function tap(testID: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+}
+
+/** Presses "Add" and waits for the sheet that its flow opens. */
+export async function pressAdd(testID: string, sheet: 'quantity-sheet' | 'variant-sheet') {
+  await tap(testID);
+  await waitFor(() => expect(overlayHost.openOverlays().map((o) => o.testID)).toEqual([sheet]));
+  expect(isProgressDialogShowing()).toBe(false);
+}
+
+/** The snack bar on screen now: its text and background, or null. */
+export { snackBar } from '../../login/__tests__/login_app';

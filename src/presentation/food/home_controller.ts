@@ -1,0 +1,289 @@
+// What the home catalogue does, apart from drawing: the loading chain, the reloads, and the
+// actions of its cards. One instance per home screen, with that screen's own cart holder.
+import { ColorConstant } from '../../constant/color_constant';
+import { ProgressDialoug } from '../../helper/progress_dialoug';
+import { UrlHelper } from '../../helper/url_helper';
+import type { GetDailyOfferModel } from '../../model/food/getdailyoffer_model';
+import type { GetFavouriteFoodItemListModel } from '../../model/food/getfavouritefooditemlist_model';
+import type { GetFoodItemTypeListModel } from '../../model/food/getfooditemtypelist_model';
+import {
+  getAddtocartViewModelProvider,
+  getAddtowishlistViewModelProvider,
+  getbannerViewModelStateProvider,
+  getCategoryCusineListModelProvider,
+  getCategoryListModelProvider,
+  getdailyofferViewModelProvider,
+  getDeletetocartViewModelProvider,
+  getDiscountofferViewModelProvider,
+  getfavouritefooditemlistViewModelStateProvider,
+  getfooditemtypelistViewModelProvider,
+  getGetofferbannerViewModelProvider,
+  ResturantCartViewModel,
+} from '../../modelview';
+import { navigationHost } from '../../platform/navigation_host';
+import type { ProviderContainer } from '../../platform/state';
+import { textForm } from '../../service/json';
+import { preferences } from '../../service/preferences';
+import { showCustomSnackBar } from '../../widget/custom_snack_bar';
+import { runAddItemFlow, variantSources, type AddItemOutcome } from './add_item_flow';
+
+/** A favourite or item-type record: the fields that the cards' actions read. */
+export type FoodRecord = GetFavouriteFoodItemListModel.Response | GetFoodItemTypeListModel.ItemList;
+export type DailyOffer = GetDailyOfferModel.Response;
+
+/** The two lists of food cards, named by the sub type they send. */
+export type CardList = 'favourite' | 'Specific';
+
+/** Only the text "true" counts: "True", "1" and an absent flag all mean no. */
+export const isTrue = (flag: unknown): boolean => textForm(flag) === 'true';
+
+const addedToCart = 'Add item to cart';
+const removedFromCart = 'Remove item to cart';
+
+export class HomeController {
+  /** The preference `userId`; "" for a guest, and until it has been read. */
+  userId = '';
+  /** The preference `addresslive`. */
+  addressLive = '';
+  /** Settles once the preferences have been read. */
+  readonly ready: Promise<void>;
+  readonly holder = new ResturantCartViewModel();
+  private firstChain = true;
+  private disposed = false;
+
+  constructor(private readonly container: ProviderContainer) {
+    this.ready = this.readPreferences();
+  }
+
+  private async readPreferences(): Promise<void> {
+    try {
+      const store = preferences();
+      const [userId, addressLive] = await Promise.all([
+        store.getString('userId'),
+        store.getString('addresslive'),
+      ]);
+      this.userId = userId ?? '';
+      this.addressLive = addressLive ?? '';
+    } catch {
+      // An unreadable store leaves the guest's values.
+    }
+  }
+
+  private get isGuest(): boolean {
+    return this.userId === '';
+  }
+
+  /** Restarts the cart holder's load without waiting for it. */
+  refreshCart(): void {
+    this.container.refresh(this.holder.cartResturantWiseProvider);
+  }
+
+  /** The opening load: every list, one after the other, with the customer's id once read. */
+  async loadingChain(): Promise<void> {
+    await this.ready;
+    if (this.disposed) return;
+    const read = this.container.read.bind(this.container);
+    if (this.firstChain) {
+      // The cart bar's first watch has just started the holder's load; a refresh would send it
+      // twice.
+      this.firstChain = false;
+      read(this.holder.cartResturantWiseProvider);
+    } else {
+      this.refreshCart();
+    }
+    const steps = [
+      () => read(getbannerViewModelStateProvider.notifier).getBannerModel(),
+      () => read(getGetofferbannerViewModelProvider.notifier).getBannerModel(),
+      () => read(getDiscountofferViewModelProvider.notifier).getdiscountModel(),
+      () => read(getCategoryListModelProvider.notifier).categoryListModel(),
+      () => read(getCategoryCusineListModelProvider.notifier).categoryListModel(),
+      () => this.reloadDailyOffers(),
+      () => this.reloadFavourites(),
+      () => this.reloadItemTypes(),
+    ];
+    for (const step of steps) {
+      // A home that has gone shows nothing more: the rest of its load is not sent.
+      if (this.disposed) return;
+      await step();
+    }
+  }
+
+  /**
+   * Whether the screen is on the stack: once it has gone its loads stop (an action under way
+   * still ends as it would).
+   */
+  setMounted(mounted: boolean): void {
+    this.disposed = !mounted;
+  }
+
+  /** Back on show (after the cart or a restaurant): the cart and the lists with cart flags. */
+  async reloadCartViews(): Promise<void> {
+    await this.ready;
+    if (this.disposed) return;
+    this.refreshCart();
+    await Promise.all([this.reloadDailyOffers(), this.reloadFavourites(), this.reloadItemTypes()]);
+  }
+
+  reloadDailyOffers(): Promise<void> {
+    return this.container
+      .read(getdailyofferViewModelProvider.notifier)
+      .dailyOfferModel(this.userId);
+  }
+
+  reloadFavourites(): Promise<void> {
+    return this.container
+      .read(getfavouritefooditemlistViewModelStateProvider.notifier)
+      .favouriteFoodItemListModel();
+  }
+
+  reloadItemTypes(): Promise<void> {
+    return this.container
+      .read(getfooditemtypelistViewModelProvider.notifier)
+      .foodItemTypeListModel(this.userId);
+  }
+
+  private reload(list: CardList): Promise<void> {
+    return list === 'favourite' ? this.reloadFavourites() : this.reloadItemTypes();
+  }
+
+  // --- navigation ---
+
+  openAccount(): void {
+    navigationHost.push('AccountScreen');
+  }
+
+  openSearch(): void {
+    navigationHost.push('SearchScreen', { type: 'Food' });
+  }
+
+  async openCuisine(name: unknown, categoryId: unknown): Promise<void> {
+    await this.ready;
+    navigationHost.push('FoodListScreen', {
+      title: textForm(name),
+      categoryId: textForm(categoryId),
+      userId: this.userId,
+    });
+  }
+
+  /** The website link; a page that does not open leaves the screen as it was. */
+  openWebsite(): Promise<void> {
+    return new UrlHelper().launchUrl();
+  }
+
+  openRestaurant(record: FoodRecord): void {
+    navigationHost.push('ResturantDetail', { restaurantId: record.RestaurantId ?? '' });
+  }
+
+  // --- card actions ---
+
+  /** The daily offer's plus or minus. A guest goes to the log-in screen in place of the home. */
+  async tapDailyOffer(offer: DailyOffer): Promise<void> {
+    await this.ready;
+    if (this.isGuest) {
+      navigationHost.replace('LoginScreen');
+      return;
+    }
+    const inCart = isTrue(offer.cartstatus);
+    new ProgressDialoug().show();
+    const productId = textForm(offer.Id);
+    let succeeded: boolean;
+    if (inCart) {
+      await this.container
+        .read(getDeletetocartViewModelProvider.notifier)
+        .deleteCartListModel(productId, this.userId, 'Food', 'DOFF');
+      succeeded = this.container.read(getDeletetocartViewModelProvider).isLoggedIn;
+    } else {
+      await this.container
+        .read(getAddtocartViewModelProvider.notifier)
+        .addCartListModel(
+          textForm(offer.ProductPrice),
+          '1',
+          productId,
+          this.userId,
+          'Food',
+          'DOFF',
+          '0',
+        );
+      succeeded = this.container.read(getAddtocartViewModelProvider).isLoggedIn;
+    }
+    if (!succeeded) {
+      new ProgressDialoug().hide();
+      return;
+    }
+    this.refreshCart();
+    await this.reloadDailyOffers();
+    new ProgressDialoug().hide();
+    if (inCart) showCustomSnackBar(removedFromCart, ColorConstant.redColor);
+    else showCustomSnackBar(addedToCart, ColorConstant.greenColor);
+  }
+
+  /** "Add" or "Added" on a favourite or item card. A guest's whole stack goes to the log-in. */
+  async tapAdd(list: CardList, record: FoodRecord): Promise<AddItemOutcome | 'removed' | null> {
+    await this.ready;
+    if (this.isGuest) {
+      navigationHost.replaceAll('LoginScreen');
+      return null;
+    }
+    if (isTrue(record.CartStatus)) return this.remove(list, record);
+    const favourite = list === 'favourite';
+    return runAddItemFlow({
+      ref: this.container,
+      variantSource: favourite
+        ? variantSources.favouriteFoodItem(this.container)
+        : variantSources.specificFoodItem(this.container),
+      beforeVariantCall: favourite ? () => this.refreshCart() : undefined,
+      item: {
+        productId: textForm(record.ProductId),
+        title: textForm(record.ItemName),
+        rate: textForm(record.ItemRate),
+      },
+      userId: this.userId,
+      mainType: 'Food',
+      subType: list,
+      // The cart bar follows every add, from either sheet.
+      afterAdd: () => {
+        this.refreshCart();
+        return this.reload(list);
+      },
+    });
+  }
+
+  private async remove(list: CardList, record: FoodRecord): Promise<'removed' | null> {
+    new ProgressDialoug().show();
+    await this.container
+      .read(getDeletetocartViewModelProvider.notifier)
+      .deleteCartListModel(textForm(record.ProductId), this.userId, 'Food', list);
+    if (!this.container.read(getDeletetocartViewModelProvider).isLoggedIn) {
+      new ProgressDialoug().hide();
+      return null;
+    }
+    // The dialog stays until the card shows the new flag, so "Added" cannot be tapped twice.
+    this.refreshCart();
+    await this.reload(list);
+    new ProgressDialoug().hide();
+    showCustomSnackBar(removedFromCart, ColorConstant.redColor);
+    return 'removed';
+  }
+
+  /** The heart of a favourite or item card. A guest's whole stack goes to the log-in. */
+  async tapHeart(list: CardList, record: FoodRecord): Promise<void> {
+    await this.ready;
+    if (this.isGuest) {
+      navigationHost.replaceAll('LoginScreen');
+      return;
+    }
+    const wasWishlisted = isTrue(record.WishStatus);
+    new ProgressDialoug().show();
+    await this.container
+      .read(getAddtowishlistViewModelProvider.notifier)
+      .getdiscountModel(textForm(record.ProductId), this.userId, 'Food', list);
+    if (!this.container.read(getAddtowishlistViewModelProvider).isLoggedIn) {
+      new ProgressDialoug().hide();
+      return;
+    }
+    await this.reload(list);
+    new ProgressDialoug().hide();
+    if (wasWishlisted) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
+    else showCustomSnackBar('Added item to wishlist', ColorConstant.greenColor);
+  }
+}

@@ -1,0 +1,107 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { setBaseUrl } from '../../constant/app_constant';
+import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view_model';
+import { navigationHost } from '../../platform/navigation_host';
+import { ProviderContainer, ProviderScope } from '../../platform/state';
+import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
+import { LoopbackServer, type ScriptedReply } from '../../test_support/loopback_server';
+import { CartBar } from '../cart_bar';
+
+let server: LoopbackServer;
+let container: ProviderContainer;
+let holder: ResturantCartViewModel;
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  setBaseUrl(server.baseUrl);
+  setPreferencesStore(new MemoryPreferences({ userId: '1042' }));
+  container = new ProviderContainer();
+  holder = new ResturantCartViewModel();
+});
+
+afterEach(async () => {
+  container.dispose();
+  jest.restoreAllMocks();
+  await server.close();
+});
+
+const cartPath = '/api/GetCartDatabyRestaurant';
+const reply = (entries: string): ScriptedReply => ({
+  body: `{"status":true,"message":"ok","response":[${entries}]}`,
+});
+const twoRestaurants = reply(
+  '{"RestaurantId":"3","RestaurantName":"Spice Villa","NoOfitems":"2"},' +
+    '{"RestaurantId":"5","RestaurantName":"Dosa Corner","NoOfitems":"1"}',
+);
+
+function showBar() {
+  render(
+    <ProviderScope container={container}>
+      <CartBar holder={holder} />
+    </ProviderScope>,
+  );
+}
+
+const requestsDone = (n: number) =>
+  waitFor(() => expect(server.requests.filter((r) => r.path === cartPath)).toHaveLength(n));
+
+test('one card per restaurant, with its name and count, opening its cart', async () => {
+  server.respondTo(cartPath, twoRestaurants);
+  const push = jest.spyOn(navigationHost, 'push').mockImplementation(() => {});
+  showBar();
+  await screen.findByText('Spice Villa');
+  expect(screen.getByText('You have 2 items in cart')).toBeTruthy();
+  // The other card peeks out on both sides of the centred one, hidden from assistive technology.
+  expect(screen.getAllByText('Dosa Corner', { includeHiddenElements: true })).toHaveLength(2);
+  expect(screen.queryByText('Dosa Corner')).toBeNull();
+  expect(screen.queryByTestId('cart-card-1')).toBeNull();
+  expect(screen.getByLabelText('Spice Villa: You have 2 items in cart')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('cart-card-0'));
+  expect(push).toHaveBeenCalledWith('MycartScreen', { restaurantId: '3' });
+});
+
+test('an entry without its fields shows the fallbacks and opens the cart with ""', async () => {
+  server.respondTo(cartPath, reply('{"UserId":"1042"}'));
+  const push = jest.spyOn(navigationHost, 'push').mockImplementation(() => {});
+  showBar();
+  await screen.findByText('You have  items in cart');
+  fireEvent.press(screen.getByTestId('cart-card-0'));
+  expect(push).toHaveBeenCalledWith('MycartScreen', { restaurantId: '' });
+});
+
+test.each<[string, ScriptedReply]>([
+  ['an empty list', reply('')],
+  ['a reply without a list', { body: '{"status":false,"message":"none"}' }],
+  ['a failed load', { status: 500, body: '' }],
+  ['a reply that does not decode', { body: '{"status":' }],
+])('%s shows no bar', async (_name, cart) => {
+  server.respondTo(cartPath, cart);
+  showBar();
+  await requestsDone(1);
+  await act(async () => {});
+  expect(screen.queryByTestId('cart-bar')).toBeNull();
+});
+
+test('nothing shows during the first load; a refresh keeps the old bar until its reply', async () => {
+  let release: () => void = () => {};
+  const answers: ScriptedReply[] = [twoRestaurants, reply('')];
+  server.respondTo(cartPath, () => answers.shift() ?? reply(''));
+  showBar();
+  expect(screen.queryByTestId('cart-bar')).toBeNull();
+  await screen.findByText('Spice Villa');
+
+  // The second reply is held back until released.
+  const gate = new Promise<void>((r) => (release = r));
+  server.respondTo(cartPath, () => ({ body: '', hang: true }));
+  act(() => void container.refresh(holder.cartResturantWiseProvider));
+  await requestsDone(2);
+  expect(screen.getByText('Spice Villa')).toBeTruthy();
+
+  server.respondTo(cartPath, reply(''));
+  act(() => void container.refresh(holder.cartResturantWiseProvider));
+  release();
+  await gate;
+  await requestsDone(3);
+  await waitFor(() => expect(screen.queryByTestId('cart-bar')).toBeNull());
+});

@@ -1,0 +1,66 @@
+// The app bar of the catalogue's inner screens: the white back picture, a title at the start and
+// optional picture actions at the end, on the theme colour.
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppStyle } from '../constant/app_style';
+import { ColorConstant } from '../constant/color_constant';
+import { navigationHost } from '../platform/navigation_host';
+
+const backPicture = require('../../assets/back.png');
+
+export interface AppBarAction {
+  picture: ImageSourcePropType;
+  label: string;
+  onTap: () => void;
+  testID: string;
+}
+
+export function ThemedAppBar({
+  title,
+  actions = [],
+}: {
+  title: string;
+  actions?: readonly AppBarAction[];
+}) {
+  return (
+    <View style={styles.bar} testID="app-bar">
+      <Pressable
+        onPress={() => navigationHost.back()}
+        style={styles.icon}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="app-bar-back"
+      >
+        <Image source={backPicture} style={styles.picture} resizeMode="contain" />
+      </Pressable>
+      <Text style={[AppStyle.raleway20boldwhiteColor, styles.title]} numberOfLines={1}>
+        {title}
+      </Text>
+      {actions.map((action) => (
+        <Pressable
+          key={action.testID}
+          onPress={action.onTap}
+          style={styles.icon}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          testID={action.testID}
+        >
+          <Image source={action.picture} style={styles.picture} resizeMode="contain" />
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+    backgroundColor: ColorConstant.themeColor,
+  },
+  icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 24, height: 24, tintColor: ColorConstant.whiteColor },
+  title: { flex: 1, marginLeft: 8 },
+});
