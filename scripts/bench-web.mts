@@ -12,7 +12,7 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { launchBrowser, requireChromium } from '../e2e/browser.mjs';
+import { chromiumFlags, launchBrowser, requireChromium } from '../e2e/browser.mjs';
 import { startSampleBackend } from '../sample-backend/src/server';
 
 const root = resolve(import.meta.dirname, '..');
@@ -105,12 +105,7 @@ async function lighthouse(url: string): Promise<LighthouseRun> {
   const report = join(out, 'report.json');
   const chromeFlags = [
     '--headless=new',
-    '--disable-gpu',
-    '--disable-quic',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
+    ...chromiumFlags,
     // Chromium refuses to start as root with its sandbox on.
     ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
   ];

@@ -9,13 +9,14 @@ import { fontHead, writeWebFonts, type WebFont } from './web-fonts';
 
 /**
  * The export loads the modules that two or more lazy chunks share with a script tag of the page,
- * before the splash can draw. Turn that tag into a prefetch hint: the screen loader runs the
- * chunk before the first lazy screen (src/platform/shared_code.web.ts).
+ * before the splash can draw. Keep only its address there: the screen loader fetches and runs the
+ * chunk before the first lazy screen (src/platform/shared_code.web.ts). No prefetch hint either:
+ * on a slow line it would share the bandwidth with the code the splash waits for.
  */
 export function deferSharedChunk(html: string): string {
   return html.replace(
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
-    '<link rel="prefetch" as="script" href="$1" data-shared-code>',
+    '<meta name="shared-code" content="$1">',
   );
 }
 

@@ -40,8 +40,10 @@ export function useStartupFonts(): boolean {
   const [ready, setReady] = useState(splashReady);
   useEffect(() => {
     if (ready) {
-      // After the frame that shows the splash has been painted, not before it.
-      const frame = requestAnimationFrame(() => setTimeout(() => void whenScreenFontsReady()));
+      // Once the frame that shows the splash is on the screen: the frame after it has begun.
+      let frame = requestAnimationFrame(() => {
+        frame = requestAnimationFrame(() => void whenScreenFontsReady());
+      });
       return () => cancelAnimationFrame(frame);
     }
     let live = true;
