@@ -145,6 +145,18 @@ const drawings = {
     svg: `
       <path d="M112 48 L32 128 L112 208 M40 128 H226" fill="none" stroke="${C.ink}" stroke-width="30" stroke-linecap="round" stroke-linejoin="round"/>`,
   },
+  bin: {
+    size: 96,
+    view: 256,
+    svg: `
+      <mask id="slots">
+        <rect width="256" height="256" fill="#FFFFFF"/>
+        <path d="M102 124 V204 M128 124 V204 M154 124 V204" stroke="#000000" stroke-width="14" stroke-linecap="round"/>
+      </mask>
+      <path d="M96 40 a12 12 0 0 1 12 -12 h40 a12 12 0 0 1 12 12 v12" fill="none" stroke="${C.ink}" stroke-width="20" stroke-linejoin="round"/>
+      <rect x="28" y="52" width="200" height="26" rx="13" fill="${C.ink}"/>
+      <path d="M52 96 H204 L190 222 a16 16 0 0 1 -16 14 H82 a16 16 0 0 1 -16 -14 Z" fill="${C.ink}" mask="url(#slots)"/>`,
+  },
   'grocery-store': {
     size: 96,
     view: 256,
@@ -340,6 +352,59 @@ const drawings = {
     size: 64,
     view: 256,
     svg: `<path d="M40 128 H216" stroke="${C.white}" stroke-width="36" stroke-linecap="round"/>`,
+  },
+  // White, for the dark red badges of the account menu's rows.
+  forward: {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M104 48 L184 128 L104 208" fill="none" stroke="${C.white}" stroke-width="34" stroke-linecap="round" stroke-linejoin="round"/>`,
+  },
+  // The contact screen's pictures.
+  'icon/email': {
+    size: 96,
+    view: 256,
+    svg: `
+      <rect x="20" y="52" width="216" height="152" rx="18" fill="${C.white}" ${S}/>
+      <path d="M24 64 L128 144 L232 64" fill="${C.tealLight}" ${S}/>
+      <path d="M28 196 L104 126 M228 196 L152 126" fill="none" ${S}/>
+      <circle cx="204" cy="60" r="26" fill="${C.red}" ${S}/>
+      <path d="M204 48 V64 M204 74 V75" stroke="${C.white}" stroke-width="8" stroke-linecap="round"/>`,
+  },
+  'icon/telephone': {
+    size: 96,
+    view: 256,
+    svg: `
+      <path d="M70 30 L106 72 C 114 82 112 94 102 102 L88 114 C 100 142 118 160 146 172 L158 158 C 166 148 178 146 188 154 L228 188 C 238 196 238 210 228 220 L206 238 C 188 252 160 248 124 226 C 84 202 54 172 30 132 C 8 96 6 68 20 50 L38 30 C 48 20 62 20 70 30 Z" fill="${C.green}" ${S}/>
+      <path d="M160 40 q44 8 56 56 M156 76 q18 4 24 22" fill="none" stroke="${C.teal}" stroke-width="12" stroke-linecap="round"/>`,
+  },
+  // A helper at a desk with a headset, answering messages.
+  'icon/rb_53510': {
+    size: 512,
+    view: 256,
+    svg: `
+      <ellipse cx="128" cy="236" rx="110" ry="12" fill="${C.grey}"/>
+      <rect x="16" y="18" width="92" height="54" rx="14" fill="${C.tealLight}" ${S}/>
+      <path d="M40 72 L34 92 L60 72" fill="${C.tealLight}" ${S}/>
+      <path d="M36 38 H88 M36 54 H72" stroke="${C.ink}" stroke-width="7" stroke-linecap="round"/>
+      <rect x="164" y="30" width="76" height="46" rx="14" fill="${C.cream}" ${S}/>
+      <path d="M214 76 L222 94 L196 76" fill="${C.cream}" ${S}/>
+      <circle cx="184" cy="53" r="5" fill="${C.red}"/>
+      <circle cx="202" cy="53" r="5" fill="${C.red}"/>
+      <circle cx="220" cy="53" r="5" fill="${C.red}"/>
+      <path d="M70 208 C 72 160 96 142 128 142 C 160 142 184 160 186 208 Z" fill="${C.red}" ${S}/>
+      <circle cx="128" cy="104" r="34" fill="${C.orange}" ${S}/>
+      <path d="M94 100 C 94 74 110 64 128 64 C 148 64 162 76 162 100 C 150 90 136 86 120 88 C 108 90 100 94 94 100 Z" fill="${C.ink}"/>
+      <path d="M90 108 C 88 70 168 70 166 108" fill="none" stroke="${C.ink}" stroke-width="8" stroke-linecap="round"/>
+      <rect x="82" y="100" width="14" height="24" rx="7" fill="${C.teal}" ${S}/>
+      <path d="M92 124 q4 16 24 16" fill="none" stroke="${C.ink}" stroke-width="6" stroke-linecap="round"/>
+      <circle cx="118" cy="140" r="5" fill="${C.teal}"/>
+      <circle cx="118" cy="106" r="4" fill="${C.ink}"/>
+      <circle cx="142" cy="106" r="4" fill="${C.ink}"/>
+      <path d="M118 120 q12 8 24 0" fill="none" stroke="${C.ink}" stroke-width="5" stroke-linecap="round"/>
+      <rect x="32" y="196" width="192" height="20" rx="8" fill="${C.orangeDark}" ${S}/>
+      <path d="M92 196 L100 160 H156 L164 196 Z" fill="${C.grey}" ${S}/>
+      <circle cx="128" cy="178" r="6" fill="${C.white}"/>`,
   },
 };
 

@@ -115,6 +115,40 @@ test('a customer adds through both sheets, sees the cart bar, removes one and he
   }
 });
 
+test('back on the home after another screen, the cart bar and the cart flags follow the cart', async () => {
+  const opened = await openHome(rohan);
+  const { page, context } = opened;
+  try {
+    const tikka = await itemCard(page, 0);
+    await tikka.getByRole('button', { name: 'Add', exact: true }).waitFor();
+    assert.equal(await page.getByTestId('cart-bar').count(), 0);
+    // The cart changes elsewhere (another screen of the app) while the home is covered.
+    await page.getByRole('button', { name: 'Account' }).click();
+    await page.getByTestId('account-screen').waitFor();
+    const added = await fetch(`${harness.backend.origin}/api/Add_Cart_List`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        Price: '240',
+        Quantity: '1',
+        productid: '101',
+        UserId: rohan.userId,
+        MainType: 'Food',
+        SubType: 'Specific',
+        variantid: '0',
+      }),
+    });
+    assert.equal(added.status, 200);
+    // The back key pops the account (its own arrow would start a new home).
+    await page.keyboard.press('Escape');
+    await page.getByText('You have 1 items in cart').waitFor();
+    await tikka.getByRole('button', { name: 'Added', exact: true }).waitFor();
+    assert.deepEqual(pageErrors(opened), []);
+  } finally {
+    await context.close();
+  }
+});
+
 test('a guest who taps "Add" reaches the log-in screen, and nothing is sent', async () => {
   const opened = await openHome({}, 'login-screen');
   const { page, context } = opened;

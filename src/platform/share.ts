@@ -16,7 +16,8 @@ function webHasShareSheet(): boolean {
 export async function shareText(text: string): Promise<ShareOutcome> {
   try {
     if (Platform.OS === 'web' && !webHasShareSheet()) {
-      await Clipboard.setStringAsync(text);
+      // expo-clipboard answers false, without throwing, when even its fallback copy failed.
+      if (!(await Clipboard.setStringAsync(text))) throw new Error('Could not copy the text');
       return 'copied';
     }
     await Share.share({ message: text });

@@ -162,6 +162,7 @@ export function UpdatePrompt({
             style={[StyleSheet.absoluteFill, styles.dim]}
             onPress={barrierDismissible ? close : undefined}
             accessible={barrierDismissible}
+            accessibilityRole={barrierDismissible ? 'button' : undefined}
             accessibilityLabel={barrierDismissible ? 'Close' : undefined}
             testID="update-prompt-backdrop"
           />
@@ -195,6 +196,7 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
       onPress={onPress}
       style={styles.action}
       accessibilityRole="button"
+      accessibilityLabel={label}
       testID={`update-prompt-${label.toLowerCase().replace(' ', '-')}`}
     >
       <Text style={styles.actionText}>{label}</Text>

@@ -1,3 +1,165 @@
-import { placeholderScreen } from './placeholder_screen';
+import { useEffect, useRef } from 'react';
+import { useForm } from 'react-hook-form';
+import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-export const PersonalDetailsScreen = placeholderScreen('PersonalDetailsScreen');
+import { AppStyle } from '../constant/app_style';
+import { ColorConstant } from '../constant/color_constant';
+import { ProgressDialoug } from '../helper/progress_dialoug';
+import type { GetUserDetailsModel } from '../model/userprofile_model';
+import { getupdateUserProfileViewModelProvider } from '../modelview/updateuserprofile_view_model';
+import { getUserProfileViewModelProvider } from '../modelview/userprofile_view_model';
+import { navigationHost } from '../platform/navigation_host';
+import { useContainer } from '../platform/state';
+import { isJsonObject, textForm, type JsonValue } from '../service/json';
+import { preferences } from '../service/preferences';
+import { LoginTextFormField, lengthLimitingFormatter } from '../widget/text_form_fields';
+import { FilledButton, PictureBackButton } from './account_widgets';
+import { submitOnlyValidation } from './login/login_family_frame';
+import { mobileNumberValidator, requiredFieldValidator } from './login/validators';
+
+const nameRequired = requiredFieldValidator('Full Name');
+const emailRequired = requiredFieldValidator('Email');
+const mobileValidator = (text: string) => mobileNumberValidator(text);
+const noCheck = () => null;
+const tenCharacters = [lengthLimitingFormatter(10)];
+// "/" is part of the date.
+const dateKeyboard = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default';
+// Stands for a password the backend holds; the real one never reaches the field.
+const passwordMask = '••••••••';
+
+type ProfileForm = { name: string; dob: string; mobile: string; email: string; password: string };
+
+const emptyForm: ProfileForm = { name: '', dob: '', mobile: '', email: '', password: '' };
+
+/** An untyped reply value as text: missing, null, a record or a list gives the empty text. */
+function looseText(value: JsonValue | undefined): string {
+  if (value === undefined || value === null || Array.isArray(value) || isJsonObject(value)) {
+    return '';
+  }
+  return textForm(value);
+}
+
+/** The fields as the first record fills them. */
+export function profileFields(model: GetUserDetailsModel | undefined): ProfileForm {
+  const record = model?.response?.[0];
+  if (!record) return emptyForm;
+  const password = looseText(record.password);
+  return {
+    name: record.name ?? '',
+    dob: looseText(record.dob),
+    mobile: record.phone_num ?? '',
+    email: record.mail ?? '',
+    password: password === '' ? '' : passwordMask,
+  };
+}
+
+export function PersonalDetailsScreen() {
+  const container = useContainer();
+  const { width, height } = useWindowDimensions();
+  const userId = useRef('');
+  const { control, handleSubmit, reset } = useForm<ProfileForm>({
+    ...submitOnlyValidation,
+    defaultValues: emptyForm,
+  });
+
+  useEffect(() => {
+    let live = true;
+    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
+    const load = async () => {
+      const progress = new ProgressDialoug();
+      progress.show();
+      await container
+        .read(getUserProfileViewModelProvider.notifier)
+        .userDetailsModel(userId.current);
+      const state = container.read(getUserProfileViewModelProvider);
+      new ProgressDialoug().hide();
+      if (live && state.isLoggedIn) reset(profileFields(state.userDetailsModel));
+    };
+    void preferences()
+      .getString('userId')
+      .then((stored) => {
+        userId.current = stored ?? '';
+        if (!live || userId.current === '') return;
+        frame = requestAnimationFrame(() => void load());
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [container, reset]);
+
+  const save = async ({ name, email, mobile, dob }: ProfileForm) => {
+    new ProgressDialoug().show();
+    await container
+      .read(getupdateUserProfileViewModelProvider.notifier)
+      .updateUserProfileModel(userId.current, name, email, mobile, dob);
+    const { isLoggedIn } = container.read(getupdateUserProfileViewModelProvider);
+    new ProgressDialoug().hide();
+    if (isLoggedIn) navigationHost.replace('BottomBarScreen');
+  };
+
+  return (
+    <SafeAreaView style={styles.page} testID="personal-details-screen">
+      <View style={styles.appBar}>
+        <PictureBackButton size={22} testID="personal-details-back" />
+        <Text style={AppStyle.raleway18w700blackColor}>Personal Details</Text>
+      </View>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingTop: height * 0.02 }}
+      >
+        <LoginTextFormField
+          hintText="Full Name"
+          controller={{ control, name: 'name' }}
+          validator={nameRequired}
+          keyboardType="default"
+          testID="personal-name"
+        />
+        <LoginTextFormField
+          hintText="Mobile Number"
+          controller={{ control, name: 'mobile' }}
+          validator={mobileValidator}
+          keyboardType="numeric"
+          inputFormatters={tenCharacters}
+          testID="personal-mobile"
+        />
+        <LoginTextFormField
+          hintText="DOB(DD/MM/YYYY)"
+          controller={{ control, name: 'dob' }}
+          validator={noCheck}
+          keyboardType={dateKeyboard}
+          testID="personal-dob"
+        />
+        <LoginTextFormField
+          hintText="Email"
+          controller={{ control, name: 'email' }}
+          validator={emailRequired}
+          keyboardType="default"
+          testID="personal-email"
+        />
+        <LoginTextFormField
+          hintText="Password"
+          controller={{ control, name: 'password' }}
+          validator={noCheck}
+          readOnly
+          obscureText
+          testID="personal-password"
+        />
+        <FilledButton
+          label="Save"
+          onPress={() => void handleSubmit(save)()}
+          style={styles.save}
+          testID="personal-save"
+        />
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  save: { marginTop: 8 },
+});

@@ -28,8 +28,11 @@ import { StaggeredGrid } from '../widget/staggered_grid';
 
 const backPicture = require('../../assets/back.png');
 
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
+// The web draws a focus ring around the borderless field and ignores `cursorColor`.
+const webField =
+  Platform.OS === 'web'
+    ? ({ outlineWidth: 0, outlineStyle: 'none', caretColor: ColorConstant.darkgreyColor } as object)
+    : null;
 
 function tileData(record: GetSearchDataModel.Response): TileData {
   return {
@@ -145,7 +148,7 @@ export function SearchScreen(_props: { route: { params: RootStackParamList['Sear
                 accessibilityLabel="Search"
                 cursorColor={ColorConstant.darkgreyColor}
                 selectionColor={ColorConstant.darkgreyColor}
-                style={[styles.input, noFocusRing]}
+                style={[styles.input, webField]}
                 testID="search-field"
               />
             </View>

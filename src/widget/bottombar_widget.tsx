@@ -79,6 +79,7 @@ export function QuantityAddRow(props: QuantityAddRowProps) {
         onPress={props.onAddItems}
         style={[styles.addButton, { paddingVertical: height * 0.015 }]}
         accessibilityRole="button"
+        accessibilityLabel={`Add Items | ₹${props.price}`}
         testID={props.testIDs.add}
       >
         <Text style={styles.addText} allowFontScaling={false}>

@@ -109,6 +109,7 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
               { left: width * 0.04, right: width * 0.04, paddingVertical: width * 0.015 },
             ]}
             accessibilityRole="button"
+            accessibilityLabel={props.addLabel}
             testID={`${id}-add`}
           >
             <Text style={AppStyle.raleway16w700whiteColor} allowFontScaling={false}>

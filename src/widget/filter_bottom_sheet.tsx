@@ -11,6 +11,10 @@ export type PickerItem = Readonly<Record<string, unknown>>;
 /** The entries, or a way to read the caller's list as it is now. */
 export type PickerItems = readonly PickerItem[] | (() => readonly PickerItem[]);
 
+// Chrome draws its "auto" focus ring whatever the outline's width, so the style goes too.
+const noFocusRing =
+  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
+
 /** A record's value as text: a missing value is "", anything else its text form. */
 function valueText(item: PickerItem, key: string): string {
   const value = item[key];
@@ -108,7 +112,7 @@ function FilterSheet({
         <MaterialIcons name="search" size={20} color={ColorConstant.TEXT_GREY} />
         <View style={{ width: 10 }} />
         <TextInput
-          style={[styles.searchInput, Platform.OS === 'web' && { outlineWidth: 0 }]}
+          style={[styles.searchInput, noFocusRing]}
           placeholder={hintText}
           placeholderTextColor={ColorConstant.TEXT_GREY}
           onChangeText={(text) => setShown(filterPickerItems(current(items), searchKey, text))}

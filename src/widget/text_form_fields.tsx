@@ -3,6 +3,7 @@
 import type { ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   StyleSheet,
   Text,
   TextInput,
@@ -144,30 +145,60 @@ export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFor
   );
 }
 
+export interface LoginTextFormFieldProps<T extends FieldValues> extends FieldProps<T> {
+  /** Shows its value and takes no focus or typing. */
+  readOnly?: boolean;
+  /** Makes the field read-only; a tap anywhere on it calls this (pickers). */
+  onTap?: () => void;
+  /** Hides the text. */
+  obscureText?: boolean;
+}
+
 /** The filled, outlined field of the light forms. */
-export function LoginTextFormField<T extends FieldValues>(props: FieldProps<T>) {
+export function LoginTextFormField<T extends FieldValues>(props: LoginTextFormFieldProps<T>) {
   const { width, height } = useWindowDimensions();
   const { bindInput, onBlur, text, onChangeText, error } = useFormField(props);
+  const readOnly = props.readOnly === true || props.onTap !== undefined;
+  const input = (
+    <TextInput
+      ref={bindInput}
+      value={text}
+      onChangeText={onChangeText}
+      onBlur={onBlur}
+      placeholder={props.hintText}
+      placeholderTextColor="rgba(0, 0, 0, 0.5)"
+      keyboardType={props.keyboardType}
+      editable={!readOnly}
+      secureTextEntry={props.obscureText}
+      // A tap field's taps belong to the field as a whole, not to the text inside it.
+      pointerEvents={props.onTap ? 'none' : undefined}
+      focusable={!readOnly}
+      cursorColor="rgba(0, 0, 0, 0.6)"
+      selectionColor="rgba(0, 0, 0, 0.6)"
+      style={[
+        styles.filled,
+        noFocusRing,
+        error ? styles.filledError : null,
+        { paddingHorizontal: width * 0.04, paddingVertical: width * 0.05 },
+      ]}
+      testID={props.testID}
+    />
+  );
   return (
     <View style={{ paddingBottom: height * 0.025 }}>
-      <TextInput
-        ref={bindInput}
-        value={text}
-        onChangeText={onChangeText}
-        onBlur={onBlur}
-        placeholder={props.hintText}
-        placeholderTextColor="rgba(0, 0, 0, 0.5)"
-        keyboardType={props.keyboardType}
-        cursorColor="rgba(0, 0, 0, 0.6)"
-        selectionColor="rgba(0, 0, 0, 0.6)"
-        style={[
-          styles.filled,
-          noFocusRing,
-          error ? styles.filledError : null,
-          { paddingHorizontal: width * 0.04, paddingVertical: width * 0.05 },
-        ]}
-        testID={props.testID}
-      />
+      {props.onTap ? (
+        <Pressable
+          onPress={props.onTap}
+          accessibilityRole="button"
+          accessibilityLabel={props.hintText}
+          accessibilityValue={{ text }}
+          testID={props.testID && `${props.testID}-tap`}
+        >
+          {input}
+        </Pressable>
+      ) : (
+        input
+      )}
       {error ? <Text style={styles.error}>{error}</Text> : null}
     </View>
   );

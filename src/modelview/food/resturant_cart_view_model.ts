@@ -16,9 +16,24 @@ async function loadCart(): Promise<GetCartDataByResturantResponseModel> {
   }
 }
 
+// The providers of holders made since the last change of customer, so that change can drop
+// their cached carts; the screens that made them have left the stack by then.
+const madeProviders = new Set<FutureProvider<GetCartDataByResturantResponseModel>>();
+
+/** Hands over every cart provider made so far and forgets them. */
+export function takeCartHolderProviders(): FutureProvider<GetCartDataByResturantResponseModel>[] {
+  const made = [...madeProviders];
+  madeProviders.clear();
+  return made;
+}
+
 export class ResturantCartViewModel {
   /** Loads on its first watch or read; watchers get the newest load's value. */
   readonly cartResturantWiseProvider = new FutureProvider(loadCart, 'cartResturantWiseProvider');
+
+  constructor() {
+    madeProviders.add(this.cartResturantWiseProvider);
+  }
 
   /**
    * Loads the cart once; hands a successful reply to `callback` (not awaited) and returns the

@@ -1,6 +1,6 @@
 // A restaurant's menu, keyed by restaurant id, for one screen instance: a load that never fails.
 import { ResturantDetailResponseModel } from '../../model/food/resturant_detail_response_model';
-import { FutureProvider } from '../../platform/state';
+import { FutureProvider, type FutureFamily } from '../../platform/state';
 import { AuthRepository } from '../../service/auth_repository';
 import { logger } from '../../service/logger';
 
@@ -21,10 +21,33 @@ async function loadMenu(restaurantId: string | null | undefined) {
   }
 }
 
+// Members handed out since the last change of customer, so that change can drop their cached
+// menus (which carry the customer's cart marks).
+const madeMembers = new Set<FutureProvider<ResturantDetailResponseModel>>();
+
+/** Hands over every menu member handed out so far and forgets them. */
+export function takeMenuHolderProviders(): FutureProvider<ResturantDetailResponseModel>[] {
+  const made = [...madeMembers];
+  madeMembers.clear();
+  return made;
+}
+
 export class ResturantDetailViewModel {
   /** One member per restaurant id, each loading on its first watch or read. */
-  readonly resturantDetailProvider = FutureProvider.family(
-    (_ref, restaurantId: string | null | undefined) => loadMenu(restaurantId),
-    'resturantDetailProvider',
-  );
+  readonly resturantDetailProvider: FutureFamily<
+    ResturantDetailResponseModel,
+    string | null | undefined
+  >;
+
+  constructor() {
+    const family = FutureProvider.family(
+      (_ref, restaurantId: string | null | undefined) => loadMenu(restaurantId),
+      'resturantDetailProvider',
+    );
+    this.resturantDetailProvider = (restaurantId) => {
+      const member = family(restaurantId);
+      madeMembers.add(member);
+      return member;
+    };
+  }
 }

@@ -48,3 +48,16 @@ test('a sheet that fails or is dismissed is logged, never thrown', async () => {
   expect(await shareText(text)).toBe('failed');
   expect(log).toEqual(['Error: Share canceled']);
 });
+
+test('a copy that the browser refuses is a failure, not a copy', async () => {
+  jest.replaceProperty(Platform, 'OS', 'web');
+  const saved = nav.navigator;
+  nav.navigator = { ...saved, share: undefined };
+  jest.mocked(Clipboard.setStringAsync).mockResolvedValueOnce(false);
+  try {
+    expect(await shareText(text)).toBe('failed');
+  } finally {
+    nav.navigator = saved;
+  }
+  expect(log).toEqual(['Error: Could not copy the text']);
+});

@@ -25,6 +25,7 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
   const { height } = useWindowDimensions();
   const wished = item.wishStatus === 'true';
   const inCart = item.cartStatus === 'true';
+  const orderLabel = inCart ? 'Added' : 'Order Now';
 
   const onHeart = async () => {
     if ((await whenRead()) === '') {
@@ -118,11 +119,10 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
                 onPress={() => void onOrder()}
                 style={styles.order}
                 accessibilityRole="button"
+                accessibilityLabel={orderLabel}
                 testID="item-details-order"
               >
-                <Text style={AppStyle.raleway16w700whiteColor}>
-                  {inCart ? 'Added' : 'Order Now'}
-                </Text>
+                <Text style={AppStyle.raleway16w700whiteColor}>{orderLabel}</Text>
               </Pressable>
             </View>
           </ScrollView>

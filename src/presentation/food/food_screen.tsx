@@ -3,7 +3,6 @@
 // the app-store update prompt. The page is one virtualised list, so long item lists cost no more
 // to open than short ones.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -23,9 +22,11 @@ import type { GetFoodItemTypeListModel } from '../../model/food/getfooditemtypel
 import { getfooditemtypelistViewModelProvider } from '../../modelview';
 import { UpdatePrompt } from '../../platform/update_prompt';
 import { useContainer, useWatch } from '../../platform/state';
+import { textForm } from '../../service/json';
 import { CartBar } from '../../widget/cart_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
+import { useOnReturn } from './catalogue_hooks';
 import { DailyOfferBand, FavouritesSection, ItemTypeCard, customheader } from './home_cards';
 import { HomeController } from './home_controller';
 import {
@@ -82,7 +83,7 @@ export function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[]
   (model?.response ?? []).forEach((type, t) => {
     const items = type.ItemList ?? [];
     if (items.length === 0) return;
-    rows.push({ key: `type-${t}`, kind: 'typeHeader', title: type.TypeName ?? '' });
+    rows.push({ key: `type-${t}`, kind: 'typeHeader', title: textForm(type.TypeName) });
     items.forEach((record, i) =>
       rows.push({ key: `type-${t}-${i}`, kind: 'typeItem', record, last: i === items.length - 1 }),
     );
@@ -93,7 +94,6 @@ export function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[]
 
 export function FoodScreen() {
   const container = useContainer();
-  const navigation = useNavigation();
   const [controller] = useState(() => new HomeController(container));
   const [userId, setUserId] = useState('');
   const [addressLive, setAddressLive] = useState('');
@@ -121,13 +121,7 @@ export function FoodScreen() {
   }, [controller, initializeApiCall]);
 
   // Back from the cart or a restaurant: the cart and the cart flags may have changed there.
-  useEffect(() => {
-    let first = true;
-    return navigation.addListener('focus', () => {
-      if (first) first = false;
-      else void controller.reloadCartViews();
-    });
-  }, [navigation, controller]);
+  useOnReturn(() => void controller.reloadCartViews());
 
   const itemTypes = useWatch(getfooditemtypelistViewModelProvider).getFoodItemTypeListModel;
   const rows = useMemo(() => [...fixedRows, ...itemTypeRows(itemTypes)], [itemTypes]);

@@ -35,14 +35,14 @@ const minusPicture = require('../../../assets/image/minus.png');
 const cutleryPicture = require('../../../assets/cutlery (2).png');
 const hotPotPicture = require('../../../assets/hot-pot.png');
 
-/** A text field shown as is, "" when absent. */
+/** Where the card names "" as the fallback of an absent field; others show their text form. */
 const shown = (value: string | undefined): string => value ?? '';
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
 /** The heart of a card: dark red on white when wishlisted, else white on dark red. */
 function heartOf(record: FoodRecord, onTap: () => void, testID: string) {
   const wishlisted = isTrue(record.WishStatus);
-  const name = shown(record.ItemName);
+  const name = textForm(record.ItemName);
   return (
     <CustomSelectedFavWidget
       onTap={onTap}
@@ -113,7 +113,7 @@ function DailyOfferCard({
   onTap: () => void;
 }) {
   const inCart = isTrue(offer.cartstatus);
-  const name = shown(offer.ProductName);
+  const name = textForm(offer.ProductName);
   return (
     <View style={[styles.offer, { width }]} testID={`daily-offer-${index}`}>
       <View style={styles.offerTop}>
@@ -150,7 +150,7 @@ function DailyOfferCard({
           {name}
         </Text>
         <Text style={styles.offerPrice} allowFontScaling={false}>
-          {`₹${shown(offer.ProductPrice)}`}
+          {`₹${textForm(offer.ProductPrice)}`}
         </Text>
       </View>
     </View>
@@ -227,7 +227,7 @@ function FavouriteCard({
           onPress={open}
           style={styles.favouritePicture}
           accessibilityRole="imagebutton"
-          accessibilityLabel={shown(record.ItemName)}
+          accessibilityLabel={textForm(record.ItemName)}
           testID={`${id}-picture`}
         >
           <NetworkImage
@@ -244,11 +244,11 @@ function FavouriteCard({
         onPress={open}
         style={styles.favouriteTexts}
         accessibilityRole="button"
-        accessibilityLabel={`${shown(record.ItemName)}, ${shown(record.RestaurantName)}`}
+        accessibilityLabel={`${textForm(record.ItemName)}, ${shown(record.RestaurantName)}`}
         testID={`${id}-texts`}
       >
         <Text style={AppStyle.raleway14w700blackColor} numberOfLines={2} allowFontScaling={false}>
-          {shown(record.ItemName)}
+          {textForm(record.ItemName)}
         </Text>
         <Text style={styles.favouriteRestaurant} numberOfLines={2} allowFontScaling={false}>
           {shown(record.RestaurantName)}
@@ -278,6 +278,7 @@ function FavouriteCard({
           onPress={() => void controller.tapAdd('favourite', record)}
           style={styles.favouriteAdd}
           accessibilityRole="button"
+          accessibilityLabel={inCart ? 'Added' : 'Add'}
           testID={`${id}-add`}
         >
           <Text style={AppStyle.raleway16w700whiteColor} allowFontScaling={false}>
@@ -315,7 +316,7 @@ export const ItemTypeCard = memo(function ItemTypeCard({
     <CustomFoodListWidget
       onAdd={() => void controller.tapAdd('Specific', record)}
       imageUrl={itemPictureUrl(textForm(record.Image))}
-      name={shown(record.ItemName)}
+      name={textForm(record.ItemName)}
       price={`₹${textForm(record.ItemRate)}`}
       mrp={present(record.DelItemRate) ? `₹${record.DelItemRate}` : ''}
       description={present(record.ItemDescription) ? record.ItemDescription : ''}

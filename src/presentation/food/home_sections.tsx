@@ -16,7 +16,7 @@ import {
 import { AppConstant } from '../../constant/app_constant';
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
-import { fontFace } from '../../constant/fonts';
+import { fontFace, fontStyle } from '../../constant/fonts';
 import type { GetBannerModel } from '../../model/food/getbanner_model';
 import type { GetCategoryListModel } from '../../model/food/getcategories_model';
 import {
@@ -266,7 +266,7 @@ function CuisineCell({
 }) {
   const url = sitePictureUrl(cuisine.Image);
   logger.log(url);
-  const name = cuisine.CategoryName ?? '';
+  const name = textForm(cuisine.CategoryName);
   return (
     <Pressable
       onPress={onTap}
@@ -290,7 +290,7 @@ export function AppBanner() {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.appBanner, { marginHorizontal: width * 0.03 }]} testID="app-banner">
-      <Image source={appDownloadPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={appDownloadPicture} style={styles.cover} resizeMode="cover" />
       <View style={styles.appBannerTexts}>
         <ProductBadge
           size={44}
@@ -316,7 +316,7 @@ export function InformationCard({ controller }: { controller: HomeController }) 
       accessibilityLabel="Find Information about App"
       testID="home-info-card"
     >
-      <Image source={contactPicture} style={StyleSheet.absoluteFill} resizeMode="cover" />
+      <Image source={contactPicture} style={styles.cover} resizeMode="cover" />
       <View style={[styles.infoTexts, { paddingLeft: width * 0.05 }]}>
         <Text style={styles.infoText} allowFontScaling={false}>
           {'Find Information \nabout App'}
@@ -339,8 +339,10 @@ export function InformationCard({ controller }: { controller: HomeController }) 
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  // A size of its own: on the web a bundled picture otherwise keeps its file's size.
+  cover: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   badge: { alignItems: 'center', justifyContent: 'center' },
-  badgeText: { fontFamily: fontFace('Uncial Antiqua', 700) },
+  badgeText: fontStyle('Uncial Antiqua', 700),
   dividerBand: { justifyContent: 'center' },
   dividerRule: { height: 6, backgroundColor: 'rgba(83, 83, 83, 0.1)' },
   slide: {
@@ -392,7 +394,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   appBannerTexts: { paddingLeft: 24, gap: 10 },
-  appBannerName: { ...AppStyle.uncialAntiqua22w700whiteColor, fontSize: 34 },
+  appBannerName: { ...AppStyle.uncialAntiqua22w700whiteColor, fontSize: 30 },
   info: { overflow: 'hidden', justifyContent: 'center' },
   infoTexts: { gap: 8, alignItems: 'flex-start' },
   infoText: {

@@ -188,6 +188,7 @@ export function ResturantDetail({
                     onPress={() => showMenuOverviewDialog(menuProvider)}
                     style={styles.viewAll}
                     accessibilityRole="button"
+                    accessibilityLabel="View All"
                     testID="resturant-view-all"
                   >
                     <Text style={styles.viewAllText}>View All</Text>
@@ -275,6 +276,7 @@ function RestaurantHeader({ value }: { value: AsyncValue<ResturantDetailResponse
               onPress={() => showOpeningHoursDialog(restaurant?.RestaurantTimings)}
               style={styles.openingTime}
               accessibilityRole="button"
+              accessibilityLabel="Opening Time"
               testID="resturant-opening-time"
             >
               <Text style={styles.openingTimeText}>Opening Time</Text>

@@ -8,6 +8,7 @@ import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
 import { signupViewModelProvider } from '../../modelview/login/signup_view_model';
 import { navigationHost } from '../../platform/navigation_host';
+import { startCustomerSession } from '../../platform/session';
 import { useContainer, useWatch } from '../../platform/state';
 import { CustomInkwell } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
@@ -46,8 +47,12 @@ export function SignupScreen() {
     try {
       await container.read(signupViewModelProvider.notifier).signUp(name, email, mobile, password);
       const state = container.read(signupViewModelProvider);
-      if (state.isLoggedIn) navigationHost.replaceAll('BottomBarScreen');
-      else showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
+      if (state.isLoggedIn) {
+        await startCustomerSession(container);
+        navigationHost.replaceAll('BottomBarScreen');
+      } else {
+        showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
+      }
     } catch {
       // The screen stays as it is.
     }

@@ -139,6 +139,10 @@ export function FortuneWheel({
   };
   const rotate = angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] });
   const pointer = wheelDefaults.pointerSize;
+  // Labels sit between the hub and the pointer's tip, so the slice at rest under the pointer
+  // still reads in full; on a crowded wheel they also start where neighbours no longer touch.
+  const labelFrom = Math.max(r * 0.12 + 8, (14 * 1.8 * count) / (2 * Math.PI));
+  const labelTo = r - pointer - 6;
 
   return (
     <View
@@ -154,7 +158,7 @@ export function FortuneWheel({
             const style = sliceStyle(i, count);
             const from = (i - 0.5) * slice;
             const to = (i + 0.5) * slice;
-            const fitted = fitLabel(label, inner * 0.68);
+            const fitted = fitLabel(label, labelTo - labelFrom);
             return (
               <G key={i} testID={`${testID}-slice-${i}`}>
                 {count === 1 ? (
@@ -168,7 +172,7 @@ export function FortuneWheel({
                   />
                 )}
                 <SvgText
-                  x={r + inner * 0.58}
+                  x={r + (labelFrom + labelTo) / 2}
                   y={r}
                   transform={`rotate(${i * slice - 90} ${r} ${r})`}
                   fill={style.label}

@@ -186,6 +186,20 @@ describe('the header and the fixed sections', () => {
     expect(screen.getByText("Guest, What's on your mind?")).toBeTruthy();
   });
 
+  test('an absent text shows as "null", except where the card falls back to ""', async () => {
+    const nameless = { ItemName: undefined, RestaurantName: undefined };
+    app.replies['GetCuisineList'] = envelope([{ CategoryId: 9, Image: '/c/9.png' }]);
+    app.replies['GetDailyOffer'] = envelope([{ Id: 5, cartstatus: 'false' }]);
+    app.replies['GetFavouriteFoodItemList'] = envelope([food('201', nameless)]);
+    app.replies['GetFoodItemTypeList'] = envelope([{ ItemList: [food('101', nameless)] }]);
+    await app.start();
+    // The cuisine, the daily offer, the favourite, the item type's header and its card.
+    expect(screen.getAllByText('null')).toHaveLength(5);
+    expect(screen.getByText('₹null')).toBeTruthy();
+    expect(screen.queryByTestId('item-type-0-0-subtitle')).toBeNull();
+    expect(screen.getByLabelText('null, ')).toBeTruthy();
+  });
+
   test('a website link that does not open changes nothing', async () => {
     await app.start();
     const launched: string[] = [];

@@ -1,0 +1,11 @@
+// The platform clipboard, plain text only.
+import * as Clipboard from 'expo-clipboard';
+
+/** Puts `text` on the clipboard; false when the platform refused (a web page without leave). */
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return (await Clipboard.setStringAsync(text)) !== false;
+  } catch {
+    return false;
+  }
+}

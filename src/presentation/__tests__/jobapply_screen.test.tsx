@@ -1,0 +1,74 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { AppConstant } from '../../constant/app_constant';
+import { copyText } from '../../platform/clipboard';
+import { setLauncher } from '../../platform/links';
+import { press, routeNames, snackBar } from '../login/__tests__/login_app';
+import { asha, openOn, settle, setUpAccountApp } from './account_app';
+
+jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../food/food_screen', () => require('./account_app_home'));
+jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
+
+const app = setUpAccountApp();
+
+const opened: string[] = [];
+let canOpen: jest.SpyInstance;
+
+beforeEach(async () => {
+  opened.length = 0;
+  jest.mocked(copyText).mockClear();
+  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  setLauncher(async (url) => {
+    opened.push(url);
+  });
+  await openOn(app, ['AccountScreen', 'JobapplyScreen'], 'jobapply-screen', asha);
+});
+
+afterEach(() => {
+  setLauncher(null);
+  canOpen.mockRestore();
+});
+
+test('the address is copied, then the mail link opens', async () => {
+  expect(screen.getByText(AppConstant.contactEmail)).toBeTruthy();
+  await press('jobapply-email');
+  await settle();
+  expect(copyText).toHaveBeenCalledWith(AppConstant.contactEmail);
+  expect(opened).toEqual([`mailto:${AppConstant.contactEmail}`]);
+});
+
+test('the number opens in the dialler with its country code', async () => {
+  await press('jobapply-phone');
+  await settle();
+  expect(opened).toEqual([`tel:${AppConstant.contactPhone}`]);
+  expect(opened[0]).toMatch(/^tel:\+\d+$/);
+  expect(copyText).not.toHaveBeenCalled();
+});
+
+test.each([
+  ['no app for the link', () => canOpen.mockResolvedValue(false)],
+  ['the question fails', () => canOpen.mockRejectedValue(new Error('no'))],
+])('%s: the address is still copied, nothing opens, nothing is said', async (_, arrange) => {
+  arrange();
+  await press('jobapply-email');
+  await press('jobapply-phone');
+  await settle();
+  expect(copyText).toHaveBeenCalledWith(AppConstant.contactEmail);
+  expect(opened).toEqual([]);
+  expect(snackBar()).toBeNull();
+});
+
+test('a failed copy does not keep the mail link from opening', async () => {
+  jest.mocked(copyText).mockResolvedValueOnce(false);
+  await press('jobapply-email');
+  await settle();
+  expect(opened).toEqual([`mailto:${AppConstant.contactEmail}`]);
+});
+
+test('back returns to the account menu', async () => {
+  await press('jobapply-back');
+  await waitFor(() => expect(routeNames()).toEqual(['AccountScreen']));
+  expect(screen.getByTestId('account-screen')).toBeTruthy();
+});

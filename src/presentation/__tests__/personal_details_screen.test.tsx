@@ -1,0 +1,161 @@
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { isProgressDialogShowing } from '../../helper/progress_dialoug';
+import { gate, type ScriptedReply } from '../../test_support/loopback_server';
+import { press, routeNames, snackBar, type } from '../login/__tests__/login_app';
+import { asha, openOn, settle, setUpAccountApp } from './account_app';
+
+jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../food/food_screen', () => require('./account_app_home'));
+
+const app = setUpAccountApp();
+
+const stack = ['BottomBarScreen', 'AccountScreen', 'PersonalDetailsScreen'] as const;
+
+const record = {
+  name: 'Asha Verma',
+  mail: 'asha@example.com',
+  phone_num: '9876500001',
+  password: 'Asha@1234',
+  address: 'Pune',
+  status: 'Active',
+  user_id: '101',
+  dob: '14/02/1994',
+};
+
+const fieldIds = ['personal-name', 'personal-mobile', 'personal-dob', 'personal-email'];
+const fields = () => fieldIds.map((id) => screen.getByTestId(id).props.value);
+const password = () => screen.getByTestId('personal-password').props;
+
+async function openDetails(profile: ScriptedReply, stored: Record<string, string> = asha) {
+  app.server.respondTo('/api/GetUserDetails', profile);
+  await openOn(app, [...stack], 'personal-details-screen', stored);
+  await settle(100);
+}
+
+describe('loading the profile', () => {
+  test.each<[string, string, string[], boolean]>([
+    [
+      'a record',
+      JSON.stringify({ status: true, response: [record] }),
+      ['Asha Verma', '9876500001', '14/02/1994', 'asha@example.com'],
+      true,
+    ],
+    [
+      'a record without dob or password',
+      '{"status":true,"response":[{"name":"Rohan","phone_num":"8765400002","dob":null}]}',
+      ['Rohan', '8765400002', '', ''],
+      false,
+    ],
+    [
+      'a dob written as a number, a password as an object',
+      '{"status":true,"response":[{"name":"R","dob":19940214,"password":{"x":1}}]}',
+      ['R', '', '19940214', ''],
+      false,
+    ],
+    ['status true without records', '{"status":true,"response":[]}', ['', '', '', ''], false],
+    ['status false', '{"status":false,"message":"User not found"}', ['', '', '', ''], false],
+  ])('%s', async (_, body, shown, masked) => {
+    await openDetails({ body });
+    expect(app.server.requests.map((r) => r.url)).toEqual(['/api/GetUserDetails?userid=101']);
+    expect(fields()).toEqual(shown);
+    // The field never holds what the backend sent: a fixed mask, or nothing.
+    expect(password().value).toBe(masked ? '••••••••' : '');
+    expect(password().secureTextEntry).toBe(true);
+    expect(password().editable).toBe(false);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(snackBar()).toBeNull();
+  });
+
+  test('a dropped connection leaves the fields empty', async () => {
+    await openDetails({ drop: true });
+    expect(fields()).toEqual(['', '', '', '']);
+    expect(isProgressDialogShowing()).toBe(false);
+  });
+
+  test('the progress dialog stands while the profile loads', async () => {
+    const profile = gate();
+    app.server.respondTo('/api/GetUserDetails', {
+      until: profile.opened,
+      body: JSON.stringify({ status: true, response: [record] }),
+    });
+    await openOn(app, [...stack], 'personal-details-screen', asha);
+    await waitFor(() => expect(isProgressDialogShowing()).toBe(true));
+    profile.open();
+    await waitFor(() => expect(isProgressDialogShowing()).toBe(false));
+    expect(fields()[0]).toBe('Asha Verma');
+  });
+
+  test('without a stored userId nothing is loaded', async () => {
+    await openDetails({ body: '{}' }, {});
+    expect(app.server.requests).toHaveLength(0);
+    expect(fields()).toEqual(['', '', '', '']);
+  });
+});
+
+describe('saving', () => {
+  const loaded = JSON.stringify({ status: true, response: [record] });
+
+  test('sends the typed values, never the password, and replaces itself by the home', async () => {
+    await openDetails({ body: loaded });
+    app.server.respondTo('/api/UpdateUserProfile', {
+      body: JSON.stringify({ status: true, response: [{ ...record, name: 'Asha V' }] }),
+    });
+    type('personal-name', 'Asha V');
+    type('personal-dob', '15/02/1994');
+    await press('personal-save');
+    await waitFor(() =>
+      expect(routeNames()).toEqual(['BottomBarScreen', 'AccountScreen', 'BottomBarScreen']),
+    );
+    expect(app.server.lastRequest!.body.toString()).toBe(
+      '{"userid":"101","name":"Asha V","mail":"asha@example.com","phone_num":"9876500001",' +
+        '"address":"","DOB":"15/02/1994"}',
+    );
+    expect(app.prefs.values.get('name')).toBe('Asha V');
+    expect(isProgressDialogShowing()).toBe(false);
+  });
+
+  test.each<[string, ScriptedReply]>([
+    ['status false', { body: '{"status":false,"message":"Enter a valid e-mail address"}' }],
+    ['a status other than 200', { status: 500, body: '' }],
+  ])('a save that fails (%s) keeps the screen and the typed values', async (_, failure) => {
+    await openDetails({ body: loaded });
+    app.server.respondTo('/api/UpdateUserProfile', failure);
+    type('personal-email', 'asha@');
+    await press('personal-save');
+    await settle(100);
+    expect(routeNames()).toEqual([...stack]);
+    expect(fields()[3]).toBe('asha@');
+    expect(snackBar()).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+  });
+
+  test('after a failed load "Save" shows the messages and sends nothing', async () => {
+    await openDetails({ status: 500, body: '' });
+    const sent = app.server.requests.length;
+    await press('personal-save');
+    for (const message of ['Full Name', 'Mobile Number', 'Email']) {
+      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    }
+    expect(screen.queryByTestId('progress-dialog')).toBeNull();
+    expect(app.server.requests).toHaveLength(sent);
+  });
+
+  test.each([
+    ['5876500001', 'Please enter a valid phone number'],
+    ['987650000', 'Please enter a valid phone number'],
+  ])('a mobile number %p shows %p', async (typed, shown) => {
+    await openDetails({ body: loaded });
+    type('personal-mobile', typed);
+    await press('personal-save');
+    expect(screen.getByText(shown)).toBeTruthy();
+    expect(app.server.requests.map((r) => r.path)).toEqual(['/api/GetUserDetails']);
+  });
+
+  test('the number keeps 10 characters; the date field takes "/"', async () => {
+    await openDetails({ body: loaded });
+    type('personal-mobile', '98765000012');
+    expect(fields()[1]).toBe('9876500001');
+    expect(screen.getByTestId('personal-dob').props.keyboardType).not.toMatch(/numeric|number-pad/);
+  });
+});
