@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 
 import { splashFaces, splashText } from '../constant/fonts';
+import { afterFirstPaint } from './first_paint';
 
 // A face that neither loads nor fails (a stalled request) holds the app back no longer than
 // the browser's own block period for a web font; its text then shows in the fallback face.
@@ -29,7 +30,8 @@ const splashReady = () =>
 
 let screenFonts: Promise<void> | undefined;
 
-/** Starts loading every declared face not loaded yet; the same promise on each call. */
+/** Loads every declared face not loaded yet; the same promise on each call. Callers start it
+ * once the splash is painted (afterFirstPaint). */
 export function whenScreenFontsReady(): Promise<void> {
   screenFonts ??= settle([...(fontSet() ?? [])].map((face) => face.load()));
   return screenFonts;
@@ -40,11 +42,8 @@ export function useStartupFonts(): boolean {
   const [ready, setReady] = useState(splashReady);
   useEffect(() => {
     if (ready) {
-      // Once the frame that shows the splash is on the screen: the frame after it has begun.
-      let frame = requestAnimationFrame(() => {
-        frame = requestAnimationFrame(() => void whenScreenFontsReady());
-      });
-      return () => cancelAnimationFrame(frame);
+      void afterFirstPaint().then(whenScreenFontsReady);
+      return;
     }
     let live = true;
     const fonts = fontSet();

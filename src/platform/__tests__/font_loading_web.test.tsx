@@ -2,6 +2,13 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { resetFontLoading, useStartupFonts, whenScreenFontsReady } from '../font_loading.web';
 
+// The splash's first paint, signalled by the test.
+const mockPaint: { promise: Promise<void>; paint: () => void } = {
+  promise: Promise.resolve(),
+  paint: () => {},
+};
+jest.mock('../first_paint', () => ({ afterFirstPaint: () => mockPaint.promise }));
+
 /** A stand-in for the page's font set: faces by family, each settled by the test. */
 function fakeFonts(families: string[]) {
   const settle: Record<string, (ok: boolean) => void> = {};
@@ -34,6 +41,7 @@ function fakeFonts(families: string[]) {
 beforeEach(() => {
   jest.useFakeTimers();
   resetFontLoading();
+  mockPaint.promise = new Promise((resolve) => (mockPaint.paint = resolve));
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -51,10 +59,7 @@ describe('web fonts at start-up', () => {
     await act(async () => settle.UncialAntiqua_400Regular(true));
     expect(result.current).toBe(true);
     expect(faces[1].load).not.toHaveBeenCalled();
-    await act(async () => {
-      jest.runOnlyPendingTimers(); // the painted frame
-      jest.runOnlyPendingTimers(); // the task after it
-    });
+    await act(async () => mockPaint.paint());
     expect(faces[1].load).toHaveBeenCalled();
   });
 
