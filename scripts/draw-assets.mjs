@@ -166,6 +166,20 @@ const drawings = {
       <circle cx="100" cy="212" r="22" fill="${C.ink}"/>
       <circle cx="192" cy="212" r="22" fill="${C.ink}"/>`,
   },
+  'icon/coupon': {
+    size: 96,
+    view: 256,
+    svg: `
+      <mask id="cut">
+        <rect width="256" height="256" fill="#FFFFFF"/>
+        <circle cx="20" cy="128" r="26" fill="#000000"/>
+        <circle cx="236" cy="128" r="26" fill="#000000"/>
+        <path d="M96 172 L160 84" stroke="#000000" stroke-width="16" stroke-linecap="round"/>
+        <circle cx="98" cy="100" r="16" fill="#000000"/>
+        <circle cx="158" cy="156" r="16" fill="#000000"/>
+      </mask>
+      <rect x="20" y="56" width="216" height="144" rx="18" fill="${C.ink}" mask="url(#cut)"/>`,
+  },
   // The log-in screen's emblem: a mango over the waves of a bay, in a red ring.
   'image/mangobaylogoo': {
     size: 240,

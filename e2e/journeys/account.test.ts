@@ -132,6 +132,29 @@ test('the profile: loaded with the password masked, a new name saved and shown',
   }
 });
 
+test('a profile without a date of birth saves, the date left empty', async () => {
+  const { page, context } = await openOnLogin();
+  try {
+    await logIn(page, rohan);
+    await openAccount(page);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await top(page, 'personal-details-screen').waitFor();
+    await page.waitForFunction(
+      () =>
+        (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value !== '',
+    );
+    assert.equal(await top(page, 'personal-dob').inputValue(), '');
+    await top(page, 'personal-name').fill('Rohan K Mehta');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await top(page, 'food-screen').waitFor();
+    const [saved] = await control().requests('/UpdateUserProfile');
+    assert.match(saved.body, /"DOB":""/);
+    assert.equal((await stored(page)).name, 'Rohan K Mehta');
+  } finally {
+    await context.close();
+  }
+});
+
 test('the address book: a delete, the no-data page, an address entered with searched pickers', async () => {
   const { page, context } = await openOnLogin();
   try {
@@ -198,46 +221,35 @@ test('the address book: a delete, the no-data page, an address entered with sear
 const lists = [
   {
     row: 'My Cart',
-    route: 'MycartScreen',
     screen: 'mycart-screen',
     card: 'cart-row-0',
     path: '/Get_Cart_List_User_Wise',
   },
   {
     row: 'Order History',
-    route: 'OrderScreen',
     screen: 'order-screen',
     card: 'order-card-0',
     path: '/getOrderHistoryList',
   },
   {
     row: 'Wishlist',
-    route: 'WishlistScreen',
     screen: 'wishlist-screen',
     card: 'wish-card-0',
     path: '/Get_Wish_List_User_Wise',
   },
 ];
 
-/**
- * Opens one of the account's lists and returns its first card's text, or null while the screen
- * is still a stand-in; comes back to the account either way.
- */
-async function firstCard(page: Page, list: (typeof lists)[number]): Promise<string | null> {
+/** Opens one of the account's lists, returns its first card's text and comes back. */
+async function firstCard(page: Page, list: (typeof lists)[number]): Promise<string> {
   await page.getByRole('button', { name: list.row, exact: true }).click();
   const screen = top(page, list.screen);
-  const standIn = top(page, `placeholder-${list.route}`);
-  await screen.or(standIn).waitFor();
-  const text = (await standIn.count()) > 0 ? null : await screen.getByTestId(list.card).innerText();
-  await top(page, text === null ? `placeholder-${list.route}` : list.screen)
-    .getByRole('button', { name: 'Back' })
-    .first()
-    .click();
+  const text = await screen.getByTestId(list.card).innerText();
+  await screen.getByRole('button', { name: 'Back' }).first().click();
   await top(page, 'account-screen').waitFor();
   return text;
 }
 
-test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async (t) => {
+test('log-out, then the next customer: nothing of the first one anywhere; a reload stays signed out', async () => {
   const { page, context } = await openOnLogin();
   try {
     await logIn(page, asha);
@@ -249,11 +261,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     await top(page, 'app-bar-back').click();
     // Her cart, orders and wishlist are loaded, so their states hold her records.
     const built: { list: (typeof lists)[number]; hers: string }[] = [];
-    for (const list of lists) {
-      const hers = await firstCard(page, list);
-      if (hers === null) t.diagnostic(`${list.route} is still a stand-in: its steps are left out`);
-      else built.push({ list, hers });
-    }
+    for (const list of lists) built.push({ list, hers: await firstCard(page, list) });
 
     await page.getByRole('button', { name: 'Logout' }).click();
     await top(page, 'logout-dialog').waitFor();

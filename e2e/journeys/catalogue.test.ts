@@ -127,10 +127,8 @@ test('search, a tile, the item detail, "Order Now" through the variant sheet, th
     await page.getByRole('radio', { name: /^Full/ }).click();
     await screenshot(page, 'catalogue-item-details-variants');
     await page.getByTestId('bottombar-add').click();
-    // Until the cart screen is built its route shows a stand-in; once it is, the line must show.
     const cart = page.getByTestId('mycart-screen');
-    await cart.or(page.getByTestId('placeholder-MycartScreen')).waitFor();
-    if (await cart.count()) await cart.getByText('Paneer Butter Masala').first().waitFor();
+    await cart.getByText('Paneer Butter Masala').first().waitFor();
     const [added] = await control().requests('/Add_Cart_List');
     assert.deepEqual(JSON.parse(added.body), {
       Price: '260',

@@ -1,3 +1,202 @@
-import { placeholderScreen } from './placeholder_screen';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-export const MycartScreen = placeholderScreen('MycartScreen');
+import { ColorConstant } from '../constant/color_constant';
+import { getUsercurrentaddresslistViewModelProvider } from '../modelview/address/usercurrentaddresslist_view_model';
+import { getuseraddresslistViewModelStateProvider } from '../modelview/address/getuseraddresslist_view_model';
+import { getcouponPlanModelProvider } from '../modelview/couponplan_view_model';
+import { getcartlistViewModelProvider } from '../modelview/getcartlist_view_model';
+import { navigationHost, type RootStackParamList } from '../platform/navigation_host';
+import { useContainer, useWatch } from '../platform/state';
+import { usePullToRefresh } from '../widget/pull_to_refresh';
+import { NodataWidget } from '../widget/small_views';
+import { AddressPaymentCard, ApplyCouponCard, CartSummary } from './cart/cart_cards';
+import { CartRow } from './cart/cart_row';
+import {
+  cartRows,
+  firstCartRecord,
+  isAddressChosen,
+  rowQuantity,
+  summaryOf,
+} from './cart/cart_rules';
+import { AddressSheet, CouponSheet, openCartSheet } from './cart/cart_sheets';
+import { checkout } from './cart/checkout';
+import { ListScreen, ListSpinner } from './cart/list_screen';
+import { MycartScreenState } from './cart/mycart_state';
+
+const heartPicture = require('../../assets/heart_filled.png');
+
+export function MycartScreen({
+  route,
+}: {
+  route: { params?: RootStackParamList['MycartScreen'] };
+}) {
+  const container = useContainer();
+  const [state] = useState(() => new MycartScreenState(container));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const scrollRef = useRef<ScrollView>(null);
+  const restaurantId = route.params?.restaurantId;
+
+  useEffect(() => state.addListener(rebuild), [state]);
+  useEffect(() => {
+    // After the first frame, never inside it.
+    const timer = setTimeout(() => state.open(restaurantId), 0);
+    return () => clearTimeout(timer);
+  }, [state, restaurantId]);
+
+  const cart = useWatch(getcartlistViewModelProvider);
+  const addressList = useWatch(getuseraddresslistViewModelStateProvider).getUserAddressListModel;
+  const current = useWatch(
+    getUsercurrentaddresslistViewModelProvider,
+  ).getUserCurrentAddressListModel;
+  const coupons = useWatch(getcouponPlanModelProvider).couponPlanModel?.response ?? [];
+
+  const model = cart.getCartListUserWiseModel;
+  const rows = cartRows(model);
+  const showAddress =
+    (current?.response?.length ?? 0) > 0 || isAddressChosen(state.chosenAddressId);
+
+  const pullToRefresh = usePullToRefresh(
+    scrollRef,
+    useCallback(() => void state._initializePreferences(), [state]),
+  );
+
+  const openAddressSheet = () => {
+    const addresses = addressList?.response;
+    if (!addresses) return;
+    openCartSheet(
+      () => (
+        <AddressSheet
+          addresses={addresses}
+          selectedIndex={state.selectedAddressIndex}
+          onChoose={(i, address) => state.chooseAddress(i, address)}
+        />
+      ),
+      'address-sheet',
+    );
+  };
+
+  const openCouponSheet = () => {
+    const cartTotal = firstCartRecord(model)?.Total;
+    openCartSheet(
+      () => (
+        <CouponSheet
+          coupons={coupons}
+          cartTotal={cartTotal}
+          selectedIndex={state.selectedCouponIndex}
+          onChoose={(i, coupon) => state.chooseCoupon(i, coupon)}
+        />
+      ),
+      'coupon-sheet',
+    );
+  };
+
+  const startCheckout = () => {
+    void checkout(container, {
+      userId: state.userId,
+      restaurantId: state.restaurantId,
+      payMode: state.payMode,
+      couponCode: state.couponCode,
+      chosenAddressId: state.chosenAddressId,
+    });
+  };
+
+  let body;
+  if (cart.isLoading) {
+    body = <ListSpinner testID="cart-loading" />;
+  } else if (rows.length === 0) {
+    body = <NodataWidget />;
+  } else {
+    body = (
+      <View testID="cart-content">
+        {rows.map((row, i) => (
+          <View key={i}>
+            <CartRow
+              row={row}
+              quantity={rowQuantity(state.quantities, i, row)}
+              onMinus={() => void state.lower(i, row)}
+              onPlus={() => void state.raise(i, row)}
+              onRemove={() => void state.remove(row)}
+              testID={`cart-row-${i}`}
+            />
+            <View style={styles.divider} />
+          </View>
+        ))}
+        <AddressPaymentCard
+          chosen={
+            showAddress
+              ? {
+                  name: state.chosenName,
+                  address: state.chosenAddress,
+                  city: state.chosenCity,
+                  state: state.chosenState,
+                  pincode: state.chosenPincode,
+                  phone: state.chosenPhone,
+                }
+              : null
+          }
+          onChangeAddress={openAddressSheet}
+          paymentModes={state.paymentModes}
+          payModeIndex={state.payModeIndex}
+          onChoosePayMode={(i) => state.choosePayMode(i)}
+        />
+        {coupons.length > 0 && <ApplyCouponCard onTap={openCouponSheet} />}
+        <CartSummary {...summaryOf(firstCartRecord(model))} />
+      </View>
+    );
+  }
+
+  return (
+    <ListScreen
+      title="Shopping Cart"
+      backSize={0.05}
+      onBack={() => navigationHost.push('AccountScreen')}
+      action={{
+        picture: heartPicture,
+        onTap: () => navigationHost.push('WishlistScreen'),
+        label: 'Wishlist',
+        testID: 'cart-wishlist',
+      }}
+      testID="mycart-screen"
+    >
+      <View style={styles.fill}>
+        <ScrollView
+          ref={scrollRef}
+          style={styles.fill}
+          contentContainerStyle={styles.scroll}
+          refreshControl={pullToRefresh.refreshControl}
+          testID="cart-scroll"
+        >
+          {body}
+        </ScrollView>
+        {pullToRefresh.indicator}
+      </View>
+      {(model?.response?.length ?? 0) > 0 && (
+        <Pressable
+          onPress={startCheckout}
+          style={styles.checkout}
+          accessibilityRole="button"
+          testID="checkout"
+        >
+          <Text style={styles.checkoutText}>Checkout</Text>
+        </Pressable>
+      )}
+    </ListScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  scroll: { flexGrow: 1, paddingBottom: 12 },
+  divider: { height: 1, marginHorizontal: 12, backgroundColor: ColorConstant.GREY_LIGHT },
+  checkout: {
+    height: 60,
+    marginHorizontal: 12,
+    marginBottom: 10,
+    borderRadius: 30,
+    backgroundColor: ColorConstant.themeColor,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkoutText: { fontSize: 18, fontWeight: '700', color: ColorConstant.whiteColor },
+});

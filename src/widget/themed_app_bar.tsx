@@ -1,8 +1,16 @@
 // The app bar of the catalogue's inner screens: the white back picture, a title at the start and
 // optional picture actions at the end, on the theme colour.
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
-import { AppStyle } from '../constant/app_style';
+import { AppStyle, type AppTextStyle } from '../constant/app_style';
 import { ColorConstant } from '../constant/color_constant';
 import { navigationHost } from '../platform/navigation_host';
 
@@ -18,22 +26,35 @@ export interface AppBarAction {
 export function ThemedAppBar({
   title,
   actions = [],
+  onBack = () => navigationHost.back(),
+  titleStyle = AppStyle.raleway20boldwhiteColor,
+  backSize,
+  actionSize,
 }: {
   title: string;
   actions?: readonly AppBarAction[];
+  /** Goes back one route unless given. */
+  onBack?: () => void;
+  titleStyle?: AppTextStyle;
+  /** The pictures' sides as fractions of the screen width; 24 points when absent. */
+  backSize?: number;
+  actionSize?: number;
 }) {
+  const { width } = useWindowDimensions();
+  const side = (fraction: number | undefined) =>
+    fraction === undefined ? null : { width: width * fraction, height: width * fraction };
   return (
     <View style={styles.bar} testID="app-bar">
       <Pressable
-        onPress={() => navigationHost.back()}
+        onPress={onBack}
         style={styles.icon}
         accessibilityRole="button"
         accessibilityLabel="Back"
         testID="app-bar-back"
       >
-        <Image source={backPicture} style={styles.picture} resizeMode="contain" />
+        <Image source={backPicture} style={[styles.picture, side(backSize)]} resizeMode="contain" />
       </Pressable>
-      <Text style={[AppStyle.raleway20boldwhiteColor, styles.title]} numberOfLines={1}>
+      <Text style={[titleStyle, styles.title]} numberOfLines={1}>
         {title}
       </Text>
       {actions.map((action) => (
@@ -45,7 +66,11 @@ export function ThemedAppBar({
           accessibilityLabel={action.label}
           testID={action.testID}
         >
-          <Image source={action.picture} style={styles.picture} resizeMode="contain" />
+          <Image
+            source={action.picture}
+            style={[styles.picture, side(actionSize)]}
+            resizeMode="contain"
+          />
         </Pressable>
       ))}
     </View>

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
@@ -220,6 +220,24 @@ test('a city list that lands after the state changed is dropped', async () => {
   expect(overlayHost.openOverlays()).toEqual([]);
   await pick('city', 'Bengaluru');
   expect(picks()).toEqual(['India', 'Karnataka', 'Bengaluru']);
+});
+
+test('a state list that lands after the form was left opens no picker over the book', async () => {
+  const india = gate();
+  serveLists({ '1': india.opened });
+  await openForm();
+  const states = watchOperation(
+    app.container.read(getGetstateViewModelProvider.notifier),
+    'stateModel',
+  );
+  await pick('country', 'India');
+  await press('add-address-state-tap');
+  await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
+  await waitFor(() => expect(routeNames()?.at(-1)).toBe('AddressScreen'));
+  india.open();
+  await states.settled();
+  await settle();
+  expect(overlayHost.openOverlays()).toEqual([]);
 });
 
 describe('adding', () => {

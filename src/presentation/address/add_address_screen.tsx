@@ -71,7 +71,8 @@ export function AddAddressScreen() {
   const { getCountryModel } = useWatch(getGetcountrylistViewModelProvider);
   const customerId = useRef('');
   const chosen = useRef<Chosen>({});
-  // Counts the State and City taps and the picks, so a list that lands late is known as such.
+  // Counts the State and City taps, the picks and the form's leaving, so a list that lands late is
+  // known as such.
   const choiceCount = useRef(0);
   const { control, handleSubmit, setValue } = useForm<AddressForm>({
     ...submitOnlyValidation,
@@ -80,6 +81,7 @@ export function AddAddressScreen() {
 
   useEffect(() => {
     let live = true;
+    const choices = choiceCount;
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     void preferences()
       .getString('userId')
@@ -93,6 +95,8 @@ export function AddAddressScreen() {
       .catch(() => undefined);
     return () => {
       live = false;
+      // No picker opens over the screen below.
+      choices.current++;
       if (frame !== undefined) cancelAnimationFrame(frame);
     };
   }, [container]);

@@ -93,13 +93,15 @@ describe('the loading chain', () => {
     await actionsSettled();
     expect(cartFirst(app.calls().slice(before))).toEqual(chainCalls('1042'));
 
-    const afterRefresh = app.calls().length;
     await act(async () => navigationHost.push('MycartScreen', { restaurantId: 'R101' }));
-    await screen.findByTestId('placeholder-MycartScreen');
+    await screen.findByTestId('mycart-screen');
+    // The cart's own loads end with the address book.
+    await waitFor(() => expect(app.calls().at(-1)).toBe('getUserAddressList?userid=1042'));
+    const onCart = app.calls().length;
     await act(async () => navigationHost.back());
     await waitFor(() => expect(HomeController.prototype.reloadCartViews).toHaveBeenCalled());
     await actionsSettled();
-    expect(app.calls().slice(afterRefresh).sort()).toEqual(
+    expect(app.calls().slice(onCart).sort()).toEqual(
       [
         'GetCartDatabyRestaurant?UserId=1042',
         'GetDailyOffer?Type=1042',

@@ -1,0 +1,198 @@
+import { ColorConstant } from '../../../constant/color_constant';
+import { setBaseUrl } from '../../../constant/app_constant';
+import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
+import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
+import { navigationHost } from '../../../platform/navigation_host';
+import { overlayHost } from '../../../platform/overlay_host';
+import { ProviderContainer } from '../../../platform/state';
+import { setLogSink } from '../../../service/logger';
+import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
+import { LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
+import * as snackBars from '../../../widget/custom_snack_bar';
+import { checkout, type CheckoutChoice, type CheckoutOutcome } from '../checkout';
+import { cartReply, statusFalse } from './cart_fixtures';
+
+let server: LoopbackServer;
+let container: ProviderContainer;
+let prefs: MemoryPreferences;
+let snack: jest.SpyInstance;
+let toRoot: jest.SpyInstance;
+
+const orderReply = (id: string) =>
+  `{"status":true,"message":"Order created","response":[{"status":"Order Created","orderid":"${id}"}]}`;
+const paid = '{"status":true,"message":"Order placed","response":[{"status":"Payment Recorded"}]}';
+
+beforeEach(async () => {
+  server = await LoopbackServer.start();
+  setBaseUrl(server.baseUrl);
+  prefs = new MemoryPreferences({ userId: '101' });
+  setPreferencesStore(prefs);
+  setLogSink(null);
+  overlayHost.reset();
+  container = new ProviderContainer();
+  snack = jest.spyOn(snackBars, 'showCustomSnackBar').mockImplementation(() => {});
+  toRoot = jest.spyOn(navigationHost, 'replaceAll').mockImplementation(() => {});
+  server
+    .respondTo('/api/Get_Cart_List_User_Wise', {
+      body: cartReply({ rows: [{ id: '11', quantity: '2' }] }),
+    })
+    .respondTo('/api/CreateOrderid_api', { body: orderReply('ORD9') })
+    .respondTo('/api/SendPaymentApi', { body: paid });
+  await loadCart();
+});
+
+afterEach(async () => {
+  jest.restoreAllMocks();
+  overlayHost.reset();
+  await server.close();
+});
+
+async function loadCart() {
+  await container
+    .read(getcartlistViewModelProvider.notifier)
+    .cartListUserWiseModel('101', { resturant_id: '7' });
+}
+
+const choice = (over: Partial<CheckoutChoice> = {}): CheckoutChoice => ({
+  userId: '101',
+  restaurantId: '7',
+  payMode: 'COD',
+  couponCode: '',
+  chosenAddressId: '502',
+  ...over,
+});
+
+const calls = (path: string) => server.requests.filter((r) => r.path === `/api${path}`);
+const sent = (path: string) => calls(path).map((r) => r.body.toString('utf8'));
+const payFor = (orderId: string) =>
+  `{"userid":"101","order_Id":"${orderId}","razorpay_order_id":"","razorpay_pay_id":"",` +
+  `"razorpay_signature":"","payStatus":""}`;
+
+describe('checkout stops before any call', () => {
+  test.each<[string, Partial<CheckoutChoice>, CheckoutOutcome, string | null]>([
+    ['no payment mode', { payMode: undefined }, 'noPayMode', 'Select Payment Mode'],
+    ['an empty payment mode', { payMode: '' }, 'noPayMode', 'Select Payment Mode'],
+    [
+      'no payment mode beats no address',
+      { payMode: undefined, chosenAddressId: undefined },
+      'noPayMode',
+      'Select Payment Mode',
+    ],
+    ['no address', { chosenAddressId: undefined }, 'noAddress', 'Choose Address'],
+    ['an empty address id', { chosenAddressId: '' }, 'noAddress', 'Choose Address'],
+    ['an address id "null"', { chosenAddressId: 'null' }, 'noAddress', 'Choose Address'],
+  ])('%s', async (_, over, outcome, message) => {
+    expect(await checkout(container, choice(over))).toBe(outcome);
+    expect(snack).toHaveBeenCalledTimes(1);
+    expect(snack).toHaveBeenCalledWith(message, ColorConstant.redColor);
+    expect(calls('/CreateOrderid_api')).toHaveLength(0);
+    expect(isProgressDialogShowing()).toBe(false);
+  });
+
+  test('a cart whose first record has no rows orders nothing', async () => {
+    server.respondTo('/api/Get_Cart_List_User_Wise', { body: cartReply({ rows: [] }) });
+    await loadCart();
+    expect(await checkout(container, choice())).toBe('emptyCart');
+    expect(calls('/CreateOrderid_api')).toHaveLength(0);
+    expect(snack).not.toHaveBeenCalled();
+  });
+});
+
+test('success: the order, its payment, the post-login root and "Order completed"', async () => {
+  expect(await checkout(container, choice({ couponCode: 'SAVE10' }))).toBe('completed');
+  expect(sent('/CreateOrderid_api')).toEqual([
+    '{"UserId":"101","totalAmount":"400","totalPayableCharge":"0","discountAmount":"0",' +
+      '"deliveryCharge":"0","payMode":"COD","couponCode":"SAVE10","addressId":"502",' +
+      '"RestaurantId":"7"}',
+  ]);
+  expect(sent('/SendPaymentApi')).toEqual([payFor('ORD9')]);
+  expect(await prefs.getString('addressId')).toBe('502');
+  expect(toRoot).toHaveBeenCalledWith('BottomBarScreen');
+  expect(snack).toHaveBeenCalledWith('Order completed', ColorConstant.greenColor);
+  expect(isProgressDialogShowing()).toBe(false);
+});
+
+test('without a coupon the code goes out as the empty text', async () => {
+  await checkout(container, choice());
+  expect(sent('/CreateOrderid_api')[0]).toContain('"couponCode":""');
+});
+
+describe('a failed order call hides the dialog and stops', () => {
+  test.each<[string, ScriptedReply]>([
+    ['status 500', { status: 500, body: '{}' }],
+    ['status false', { body: statusFalse }],
+    ['a dropped connection', { drop: true }],
+    ['malformed JSON', { body: '{"status":true,"response":[{"orderid":' }],
+    ['status true without a record', { body: '{"status":true,"message":"ok","response":[]}' }],
+  ])('%s', async (_, reply) => {
+    server.respondTo('/api/CreateOrderid_api', reply);
+    expect(await checkout(container, choice())).toBe('orderFailed');
+    expect(calls('/SendPaymentApi')).toHaveLength(0);
+    expect(await prefs.getString('addressId')).toBeNull();
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(toRoot).not.toHaveBeenCalled();
+    expect(snack).not.toHaveBeenCalled();
+
+    // The next tap asks for an order id again.
+    server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
+    expect(await checkout(container, choice())).toBe('completed');
+    expect(calls('/CreateOrderid_api')).toHaveLength(2);
+    expect(sent('/SendPaymentApi')).toEqual([payFor('ORD10')]);
+  });
+});
+
+describe('a failed payment update keeps its order for the next tap', () => {
+  test.each<[string, ScriptedReply]>([
+    ['status 500', { status: 500, body: '{}' }],
+    ['a dropped connection', { drop: true }],
+    ['status false', { body: statusFalse }],
+  ])('%s', async (_, reply) => {
+    server.respondTo('/api/SendPaymentApi', reply);
+    expect(await checkout(container, choice())).toBe('paymentFailed');
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(await prefs.getString('addressId')).toBe('502');
+    expect(toRoot).not.toHaveBeenCalled();
+
+    server.respondTo('/api/SendPaymentApi', { body: paid });
+    expect(await checkout(container, choice())).toBe('completed');
+    expect(calls('/CreateOrderid_api')).toHaveLength(1);
+    expect(sent('/SendPaymentApi')).toEqual([payFor('ORD9'), payFor('ORD9')]);
+  });
+
+  test.each<[string, () => Promise<Partial<CheckoutChoice>>]>([
+    ['another address', async () => ({ chosenAddressId: '501' })],
+    ['another coupon', async () => ({ couponCode: 'SAVE10' })],
+    [
+      'changed rows',
+      async () => {
+        server.respondTo('/api/Get_Cart_List_User_Wise', {
+          body: cartReply({ rows: [{ id: '11', quantity: '3' }] }),
+        });
+        await loadCart();
+        return {};
+      },
+    ],
+  ])('but a changed cart (%s) is a new order', async (_, change) => {
+    server.respondTo('/api/SendPaymentApi', { status: 500, body: '{}' });
+    await checkout(container, choice());
+    const over = await change();
+    server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
+    server.respondTo('/api/SendPaymentApi', { body: paid });
+    expect(await checkout(container, choice(over))).toBe('completed');
+    expect(calls('/CreateOrderid_api')).toHaveLength(2);
+    expect(sent('/SendPaymentApi')[1]).toBe(payFor('ORD10'));
+  });
+});
+
+test('taps during a checkout are ignored, even after the back key hides the dialog', async () => {
+  server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD9'), delayMs: 200 });
+  const first = checkout(container, choice());
+  expect(await checkout(container, choice())).toBe('busy');
+  expect(isProgressDialogShowing()).toBe(true);
+  expect(overlayHost.handleBackKey()).toBe(true);
+  expect(isProgressDialogShowing()).toBe(false);
+  expect(await checkout(container, choice())).toBe('busy');
+  expect(await first).toBe('completed');
+  expect(calls('/CreateOrderid_api')).toHaveLength(1);
+  expect(calls('/SendPaymentApi')).toHaveLength(1);
+});

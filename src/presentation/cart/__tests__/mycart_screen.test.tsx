@@ -1,0 +1,426 @@
+import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { ColorConstant } from '../../../constant/color_constant';
+import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
+import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
+import { navigationHost } from '../../../platform/navigation_host';
+import type { Script } from '../../../test_support/loopback_server';
+import {
+  bodyOf,
+  openOn,
+  paths,
+  press,
+  requestsTo,
+  routeNames,
+  setUpCartApp,
+  snackBar,
+  untilRequested,
+  wait,
+  type CartApp,
+} from './cart_app';
+import {
+  addressListReply,
+  cartReply,
+  couponReply,
+  currentAddressReply,
+  emptyList,
+  statusFalse,
+} from './cart_fixtures';
+
+jest.mock('../../login/splash_screen', () => require('./cart_app_splash'));
+
+const app = setUpCartApp();
+
+const twoRows = cartReply({
+  rows: [
+    { id: '11', quantity: '2', uom: 'default' },
+    { id: '12', quantity: '1' },
+  ],
+});
+
+function serve(
+  target: CartApp,
+  replies: { cart?: Script; coupons?: Script; current?: Script; addresses?: Script } = {},
+) {
+  target.server
+    .respondTo('/api/GetCouponPlan', replies.coupons ?? { body: couponReply(['SAVE10', '100']) })
+    .respondTo('/api/Get_Cart_List_User_Wise', replies.cart ?? { body: twoRows })
+    .respondTo('/api/getUserCurrentAddressList', replies.current ?? { body: currentAddressReply() })
+    .respondTo(
+      '/api/getUserAddressList',
+      replies.addresses ?? { body: addressListReply(['501', 'Asha Home'], ['502', 'Asha Office']) },
+    );
+}
+
+const openCart = (restaurantId?: string) =>
+  openOn(
+    app,
+    'MycartScreen',
+    restaurantId === undefined ? undefined : { restaurantId },
+    'mycart-screen',
+  );
+
+const loadPaths = [
+  '/GetCouponPlan',
+  '/Get_Cart_List_User_Wise',
+  '/getUserCurrentAddressList',
+  '/getUserAddressList',
+];
+
+describe('opening', () => {
+  const byRestaurant = (body: string): Script => ({ body });
+  const twoRestaurants =
+    '{"status":true,"message":"ok","response":[' +
+    '{"RestaurantId":"4","RestaurantName":"A","NoOfitems":"1","UserId":"101"},' +
+    '{"RestaurantId":"2","RestaurantName":"B","NoOfitems":"3","UserId":"101"}]}';
+  const oneRestaurant = '{"status":true,"response":[{"RestaurantId":"6"}]}';
+
+  test.each<[string, string | undefined, string | null, string | null, string[], string | null]>([
+    [
+      'no restaurant',
+      undefined,
+      '101',
+      oneRestaurant,
+      ['/GetCartDatabyRestaurant', ...loadPaths],
+      '6',
+    ],
+    [
+      'an empty restaurant id',
+      '',
+      '101',
+      oneRestaurant,
+      ['/GetCartDatabyRestaurant', ...loadPaths],
+      '6',
+    ],
+    ['"NULL"', 'NULL', '101', oneRestaurant, ['/GetCartDatabyRestaurant', ...loadPaths], '6'],
+    [
+      'two entries: the last one',
+      undefined,
+      '101',
+      twoRestaurants,
+      ['/GetCartDatabyRestaurant', ...loadPaths],
+      '2',
+    ],
+    ['status false', undefined, '101', statusFalse, ['/GetCartDatabyRestaurant'], null],
+    ['an empty list', undefined, '101', emptyList, ['/GetCartDatabyRestaurant'], null],
+    ['a restaurant id', '9', '101', null, loadPaths, '9'],
+    ['no stored userId', '9', null, null, [], null],
+  ])('%s', async (_, restaurantId, userId, cartByRestaurant, expected, cartRestaurant) => {
+    if (userId === null) await app.prefs.remove('userId');
+    if (cartByRestaurant)
+      app.server.respondTo('/api/GetCartDatabyRestaurant', byRestaurant(cartByRestaurant));
+    serve(app);
+    await openCart(restaurantId);
+    await wait(300);
+    expect(paths(app)).toEqual(expected);
+    const cartCall = requestsTo(app, '/Get_Cart_List_User_Wise')[0];
+    expect(cartCall?.rawQuery ?? null).toBe(
+      cartRestaurant === null ? null : `userid=101&RestaurantId=${cartRestaurant}`,
+    );
+  });
+
+  test('the loads run one after another, each after the previous reply', async () => {
+    await app.prefs.setString('addressId', '502');
+    const arrivals: { path: string; at: number }[] = [];
+    const slow =
+      (body: string): Script =>
+      (request) => {
+        arrivals.push({ path: request.path, at: Date.now() });
+        return { body, delayMs: 80 };
+      };
+    serve(app, {
+      coupons: slow(couponReply(['SAVE10', '100'])),
+      cart: slow(twoRows),
+      current: slow(currentAddressReply('502', 'Asha Office')),
+      addresses: slow(addressListReply(['501', 'Asha Home'])),
+    });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await wait(150);
+    expect(arrivals.map((a) => a.path.replace('/api', ''))).toEqual(loadPaths);
+    for (let i = 1; i < arrivals.length; i++) {
+      expect(arrivals[i].at - arrivals[i - 1].at).toBeGreaterThanOrEqual(75);
+    }
+    expect(requestsTo(app, '/getUserCurrentAddressList')[0].rawQuery).toBe(
+      'userid=101&addressId=502',
+    );
+    // The address book stores its first address for the next opening.
+    expect(await app.prefs.getString('addressId')).toBe('501');
+  });
+});
+
+test('a pull on the page runs the loads again', async () => {
+  serve(app);
+  await openCart('7');
+  await untilRequested(app, '/getUserAddressList');
+  const { refreshControl } = screen.getByTestId('cart-scroll').props;
+  await act(async () => refreshControl.props.onRefresh());
+  await untilRequested(app, '/getUserAddressList', 2);
+  expect(paths(app)).toEqual([...loadPaths, ...loadPaths]);
+});
+
+describe('what the cart shows', () => {
+  test('rows of the first record, the unit unless "default", rates, steppers and totals', async () => {
+    serve(app, {
+      cart: {
+        body: cartReply(
+          {
+            rows: [
+              { id: '11', quantity: '2', uom: 'default' },
+              { id: '12', quantity: '1.0' },
+            ],
+          },
+          { rows: [{ id: '99', quantity: '5' }] },
+        ),
+      },
+    });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+
+    expect(screen.queryByTestId('cart-row-2')).toBeNull();
+    const first = within(screen.getByTestId('cart-row-0'));
+    expect(first.getByText('Dish 11')).toBeTruthy();
+    expect(first.queryByText('default')).toBeNull();
+    expect(first.getByText('₹120.0')).toBeTruthy();
+    expect(first.getByText('₹150.0')).toBeTruthy();
+    expect(first.getByTestId('cart-row-0-quantity')).toHaveTextContent('2');
+    expect(within(screen.getByTestId('cart-row-1')).getByText('Half')).toBeTruthy();
+    expect(screen.getByTestId('cart-row-1-quantity')).toHaveTextContent('1');
+
+    expect(screen.getByTestId('summary-Number of items')).toHaveTextContent('3');
+    expect(screen.getByTestId('summary-Subtotal')).toHaveTextContent('₹360');
+    expect(screen.getByTestId('summary-Delivery charge')).toHaveTextContent('40.0');
+    expect(screen.getByTestId('summary-Total')).toHaveTextContent('₹400');
+    expect(screen.getByTestId('chosen-address')).toHaveTextContent(
+      'Asha Home501 Lake RoadMumbai, Maharashtra, 400501Mobile Number: 98765501',
+    );
+    expect(screen.getByTestId('apply-coupon')).toBeTruthy();
+    expect(screen.getByTestId('checkout')).toBeTruthy();
+  });
+
+  test('a record without totals shows the fallbacks', async () => {
+    serve(app, {
+      cart: {
+        body: cartReply({ totals: '"Deliverycharge":null', rows: [{ id: '11', quantity: '1' }] }),
+      },
+    });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    expect(screen.getByTestId('summary-Number of items')).toHaveTextContent('0.0');
+    expect(screen.getByTestId('summary-Subtotal')).toHaveTextContent('₹0.0');
+    expect(screen.getByTestId('summary-Delivery charge')).toHaveTextContent('0.0');
+    expect(screen.getByTestId('summary-Total')).toHaveTextContent('₹0');
+  });
+
+  test.each<[string, Script, boolean]>([
+    ['an empty first record keeps the Checkout bar', { body: cartReply({ rows: [] }) }, true],
+    ['an empty list has no bar', { body: emptyList }, false],
+    ['status false has no bar', { body: statusFalse }, false],
+    ['a malformed reply has no bar', { body: '{"status":true,"response":[{"ItemList":' }, false],
+  ])('no-data page: %s', async (_, cart, bar) => {
+    serve(app, { cart, coupons: { body: emptyList } });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    expect(screen.getByTestId('nodata-widget')).toBeTruthy();
+    expect(screen.queryByTestId('checkout') !== null).toBe(bar);
+    expect(screen.queryByTestId('apply-coupon')).toBeNull();
+  });
+
+  test('the spinner shows while the cart loads', async () => {
+    serve(app, { cart: { body: twoRows, delayMs: 300 } });
+    await openCart('7');
+    await untilRequested(app, '/Get_Cart_List_User_Wise');
+    expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    await untilRequested(app, '/getUserAddressList');
+    expect(screen.queryByTestId('cart-loading')).toBeNull();
+    expect(screen.getByTestId('cart-row-0')).toBeTruthy();
+  });
+});
+
+describe('quantity changes and removals', () => {
+  const addBody = (quantity: string, productId: string, variant: string) =>
+    `{"Price":"120.0","Quantity":"${quantity}","productid":"${productId}","UserId":"101",` +
+    `"MainType":"Food","SubType":"Specific","variantid":"${variant}"}`;
+  const deleteBody = (productId: string) =>
+    `{"productid":"${productId}","UserId":"101","MainType":"Food","SubType":"Specific"}`;
+
+  test.each<[string, string, string, string]>([
+    ['plus from 2', 'cart-row-0-plus', '/Add_Cart_List', addBody('3.0', '11', 'default')],
+    ['minus from 2', 'cart-row-0-minus', '/Add_Cart_List', addBody('1.0', '11', 'default')],
+    [
+      'plus from 1, the unit as variant',
+      'cart-row-1-plus',
+      '/Add_Cart_List',
+      addBody('2.0', '12', 'Half'),
+    ],
+    ['minus at 1 removes', 'cart-row-1-minus', '/CartDelete', deleteBody('12')],
+    ['the bin removes', 'cart-row-0-bin', '/CartDelete', deleteBody('11')],
+  ])('%s', async (_, button, path, body) => {
+    serve(app);
+    app.server.respondTo('/api/Add_Cart_List', { body: '{"status":true,"response":[]}' });
+    app.server.respondTo('/api/CartDelete', { body: '{"status":true,"response":[]}' });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+
+    await press(button);
+    await untilRequested(app, '/getUserAddressList', 2);
+    const changes = app.server.requests.filter((r) => /Add_Cart_List|CartDelete/.test(r.path));
+    expect(changes.map((r) => r.path)).toEqual([`/api${path}`]);
+    expect(bodyOf(changes[0])).toBe(body);
+    // The reload follows the change, in the usual order.
+    expect(paths(app).slice(5)).toEqual(loadPaths);
+    expect(isProgressDialogShowing()).toBe(false);
+  });
+
+  test.each<[string, string, Script, boolean]>([
+    ['a failed change still reloads', 'cart-row-0-plus', { status: 500, body: '{}' }, true],
+    ['a failed removal does not', 'cart-row-0-bin', { body: statusFalse }, false],
+  ])('%s', async (_, button, reply, reloads) => {
+    serve(app);
+    app.server.respondTo('/api/Add_Cart_List', reply).respondTo('/api/CartDelete', reply);
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press(button);
+    await wait(300);
+    expect(requestsTo(app, '/Get_Cart_List_User_Wise')).toHaveLength(reloads ? 2 : 1);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(screen.getByTestId('cart-row-0-quantity')).toHaveTextContent('2');
+  });
+
+  test('rows left from an earlier load count from their own Quantity', async () => {
+    serve(app);
+    // An earlier load in this run left a cart on show; this screen's own load then fails.
+    await act(() =>
+      app.container
+        .read(getcartlistViewModelProvider.notifier)
+        .cartListUserWiseModel('101', { resturant_id: '7' }),
+    );
+    app.server.respondTo('/api/Get_Cart_List_User_Wise', { drop: true });
+    app.server.respondTo('/api/Add_Cart_List', { body: '{"status":true,"response":[]}' });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    expect(screen.getByTestId('cart-row-0-quantity')).toHaveTextContent('2');
+
+    await press('cart-row-0-plus');
+    await untilRequested(app, '/Add_Cart_List');
+    expect(bodyOf(requestsTo(app, '/Add_Cart_List')[0])).toBe(addBody('3.0', '11', 'default'));
+  });
+
+  test('after a removal the steppers follow the reloaded rows', async () => {
+    let removed = false;
+    serve(app, {
+      cart: () => ({
+        body: removed
+          ? cartReply({ rows: [{ id: '12', quantity: '4' }] })
+          : cartReply({
+              rows: [
+                { id: '11', quantity: '2' },
+                { id: '12', quantity: '4' },
+              ],
+            }),
+      }),
+    });
+    app.server.respondTo('/api/CartDelete', () => {
+      removed = true;
+      return { body: '{"status":true,"response":[]}' };
+    });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press('cart-row-0-bin');
+    await untilRequested(app, '/getUserAddressList', 2);
+    expect(screen.queryByTestId('cart-row-1')).toBeNull();
+    expect(within(screen.getByTestId('cart-row-0')).getByText('Dish 12')).toBeTruthy();
+    expect(screen.getByTestId('cart-row-0-quantity')).toHaveTextContent('4');
+  });
+});
+
+describe('coupon and address sheets', () => {
+  test('each sheet marks its own choice; the card shows the address chosen in the sheet', async () => {
+    serve(app, {
+      coupons: { body: couponReply(['SMALL', '100'], ['MID', '400'], ['BIG', '401']) },
+      current: { body: emptyList },
+    });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    expect(screen.queryByTestId('chosen-address')).toBeNull();
+
+    await press('apply-coupon');
+    // A total of 400 reaches 400 but not 401.
+    expect(screen.getByTestId('coupon-row-0')).toBeTruthy();
+    expect(screen.getByTestId('coupon-row-1')).toBeTruthy();
+    expect(screen.queryByTestId('coupon-row-2')).toBeNull();
+    await press('coupon-row-1');
+    expect(screen.queryByTestId('coupon-sheet')).toBeNull();
+
+    await press('change-address');
+    expect(screen.getByTestId('address-row-1').props.accessibilityState).toEqual({
+      checked: false,
+    });
+    await press('address-row-1');
+    expect(screen.getByTestId('chosen-address')).toHaveTextContent(/^Asha Office502 Lake Road/);
+
+    await press('apply-coupon');
+    expect(screen.getByTestId('coupon-row-1').props.accessibilityState).toEqual({ checked: true });
+    await press('coupon-sheet-close');
+    await press('change-address');
+    expect(screen.getByTestId('address-row-1').props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByTestId('address-row-0').props.accessibilityState).toEqual({
+      checked: false,
+    });
+  });
+
+  test('without an address list the button opens nothing', async () => {
+    serve(app, { addresses: { status: 500, body: '{}' } });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press('change-address');
+    expect(screen.queryByTestId('address-sheet')).toBeNull();
+  });
+
+  test('the payment radio chooses COD', async () => {
+    serve(app);
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    const radio = screen.getByTestId('pay-mode-0');
+    expect(radio.props.accessibilityState).toEqual({ checked: false });
+    await press('pay-mode-0');
+    expect(screen.getByTestId('pay-mode-0').props.accessibilityState).toEqual({ checked: true });
+    expect(StyleSheet.flatten(screen.getByTestId('checkout').props.style).height).toBe(60);
+  });
+});
+
+describe('checkout from the screen', () => {
+  const orderReply =
+    '{"status":true,"message":"Order created","response":[{"status":"Order Created","orderid":"ORD9"}]}';
+
+  beforeEach(() => {
+    serve(app);
+    app.server
+      .respondTo('/api/CreateOrderid_api', { body: orderReply, delayMs: 150 })
+      .respondTo('/api/SendPaymentApi', { body: '{"status":true,"response":[]}' });
+  });
+
+  test('without a payment mode: the red "Select Payment Mode"', async () => {
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press('checkout');
+    expect(snackBar()).toEqual({ text: 'Select Payment Mode', background: ColorConstant.redColor });
+    expect(requestsTo(app, '/CreateOrderid_api')).toHaveLength(0);
+  });
+
+  test('COD and the current address: one order, the root alone, then "Order completed"', async () => {
+    await openOn(app, 'BottomBarScreen', undefined, 'food-screen');
+    await act(async () => navigationHost.push('MycartScreen', { restaurantId: '7' }));
+    await screen.findByTestId('mycart-screen');
+    await untilRequested(app, '/getUserAddressList');
+    await press('pay-mode-0');
+    await press('checkout');
+    await press('checkout');
+    await untilRequested(app, '/SendPaymentApi');
+    expect(requestsTo(app, '/CreateOrderid_api')).toHaveLength(1);
+    expect(bodyOf(requestsTo(app, '/CreateOrderid_api')[0])).toContain('"addressId":"501"');
+    expect(routeNames()).toEqual(['BottomBarScreen']);
+    expect(snackBar()).toEqual({ text: 'Order completed', background: ColorConstant.greenColor });
+  });
+});
