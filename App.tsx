@@ -1,13 +1,11 @@
 import { NavigationContainer, DefaultTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { StatusBar } from 'expo-status-bar';
 import { Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColorConstant } from './src/constant/color_constant';
-import { fontFaces } from './src/constant/fonts';
 import {
   markNavigationReady,
   navigationHost,
@@ -15,6 +13,7 @@ import {
   type RootStackParamList,
   type StoredParams,
 } from './src/platform/navigation_host';
+import { useStartupFonts } from './src/platform/font_loading';
 import { OverlayHost } from './src/platform/overlay_host';
 import { ProviderScope, type ProviderContainer } from './src/platform/state';
 import { routes } from './src/presentation/routes';
@@ -37,9 +36,9 @@ function leaveFailedScreen() {
 
 /** The app frame: theme, fonts, the navigator (home: the splash), the overlays above it. */
 export function MyApp() {
-  const [fontsLoaded, fontError] = useFonts(fontFaces);
-  // Text drawn before the fonts arrive would jump; wait, unless loading failed.
-  if (!fontsLoaded && !fontError) return <View style={styles.blank} />;
+  // Text drawn before its face arrives would jump; wait for the first frame's faces.
+  const fontsReady = useStartupFonts();
+  if (!fontsReady) return <View style={styles.blank} />;
   return (
     <SafeAreaProvider>
       <StatusBar style="dark" />

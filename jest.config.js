@@ -1,6 +1,6 @@
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/sample-backend'],
+  roots: ['<rootDir>/src', '<rootDir>/sample-backend', '<rootDir>/scripts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
   // A first render on a cold cache transforms React Native's lazily required parts inside the

@@ -38,3 +38,59 @@ test('a stored customer goes from the splash to the logged-in root', async () =>
     await context.close();
   }
 });
+
+test('start-up fetches WOFF2 subsets only, and the log-in icons draw from the cut font', async () => {
+  const { page, context } = await openApp(harness);
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(new URL(r.url()).pathname));
+  try {
+    await page.getByTestId('login-screen').waitFor({ timeout: 10000 });
+    const fonts = fetched.filter((p) => /\.(ttf|otf|woff2?)$/.test(p));
+    assert.ok(fonts.length > 0, 'fonts were fetched');
+    assert.deepEqual(
+      fonts.filter((p) => !/^\/fonts\/[\w-]+\.[0-9a-f]{32}\.woff2$/.test(p)),
+      [],
+      'only the build-time subsets',
+    );
+    const icons = await page.evaluate(async () => {
+      await document.fonts.ready;
+      return [...document.fonts]
+        .filter((f) => f.family.replace(/"/g, '') === 'material')
+        .map((f) => f.status);
+    });
+    assert.deepEqual(icons, ['loaded']);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the splash orbit turns by CSS, with no script work per frame', async () => {
+  const { page, context } = await openApp(harness, { preferences: {} });
+  try {
+    await page.getByTestId('splash-screen').waitFor();
+    // A string, so the test runner's compiler adds no helpers to what runs in the page.
+    const turn = await page.evaluate(`(async () => {
+      const orbit = document.querySelector('[data-testid="splash-orbit"]');
+      const angles = [];
+      let frames = 0;
+      const counted = window.requestAnimationFrame;
+      window.requestAnimationFrame = (cb) => (frames++, counted(cb));
+      for (let i = 0; i < 2; i++) {
+        const m = new DOMMatrix(getComputedStyle(orbit).transform);
+        angles.push(Math.atan2(m.b, m.a));
+        await new Promise((r) => setTimeout(r, 300));
+      }
+      window.requestAnimationFrame = counted;
+      const style = getComputedStyle(orbit);
+      return {
+        turned: angles[0] !== angles[1],
+        frames,
+        duration: style.animationDuration,
+        repeats: style.animationIterationCount,
+      };
+    })()`);
+    assert.deepEqual(turn, { turned: true, frames: 0, duration: '4s', repeats: 'infinite' });
+  } finally {
+    await context.close();
+  }
+});

@@ -37,29 +37,103 @@ export function fileUnder(root: string, urlPath: string): string | null {
   }
 }
 
+// The export names each bundle, picture and font by a hash of its content (`index-<32 hex>.js`,
+// `dinner.<32 hex>.png`): a new build gives new names, so a cached copy never goes stale.
+const hashedName = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
+
+export function cacheControlFor(file: string): string {
+  if (file.endsWith('.html')) return 'no-cache';
+  if (hashedName.test(file)) return 'public, max-age=31536000, immutable';
+  return 'public, max-age=3600';
+}
+
+type Coding = 'br' | 'gzip';
+const suffixes: Record<Coding, string> = { br: '.br', gzip: '.gz' };
+
+/**
+ * The coding to send, from the codings with a precompressed copy and the request's
+ * Accept-Encoding: the highest quality value wins, brotli on a tie; null for the file itself.
+ */
+export function chooseEncoding(
+  acceptEncoding: string | undefined,
+  available: readonly Coding[],
+): Coding | null {
+  const quality = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (!name) continue;
+    const q = params.map((p) => /^\s*q=([0-9.]+)\s*$/.exec(p)).find(Boolean);
+    quality.set(name, q ? Number(q[1]) : 1);
+  }
+  let best: Coding | null = null;
+  let bestQ = 0;
+  for (const coding of available) {
+    const q = quality.get(coding) ?? quality.get('*') ?? 0;
+    if (q > bestQ || (q === bestQ && q > 0 && coding === 'br')) {
+      best = coding;
+      bestQ = q;
+    }
+  }
+  return best;
+}
+
+function sizeOf(file: string): number | null {
+  try {
+    const stat = statSync(file);
+    return stat.isFile() ? stat.size : null;
+  } catch {
+    return null;
+  }
+}
+
 export function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
   const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const size = statSync(file).size;
-  res.writeHead(200, {
+  const available = (Object.keys(suffixes) as Coding[]).filter(
+    (c) => sizeOf(file + suffixes[c]) !== null,
+  );
+  const coding = chooseEncoding(req.headers['accept-encoding'], available);
+  const sent = coding ? file + suffixes[coding] : file;
+  const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': size,
-    'Cache-Control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=3600',
-  });
+    'Content-Length': sizeOf(sent) ?? 0,
+    'Cache-Control': cacheControlFor(file),
+  };
+  // Caches must keep the copies apart by the request's Accept-Encoding.
+  if (available.length > 0) headers['Vary'] = 'Accept-Encoding';
+  if (coding) headers['Content-Encoding'] = coding;
+  res.writeHead(200, headers);
   if (req.method === 'HEAD') {
     res.end();
     return;
   }
-  createReadStream(file).pipe(res);
+  createReadStream(sent).pipe(res);
 }
 
-/** Serves the web build: its files, and index.html for any other page path. */
+function notFound(res: ServerResponse, text: string): void {
+  res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' });
+  res.end(text);
+}
+
+/**
+ * Serves the web build: its files, and index.html for a page path (one whose last segment has
+ * no extension). A missing file is a 404, so a stale chunk never gets the page in its place.
+ */
 export function serveWebApp(webRoot: string, req: IncomingMessage, res: ServerResponse): void {
   const path = new URL(req.url ?? '/', 'http://local').pathname;
-  const file = fileUnder(webRoot, path) ?? fileUnder(webRoot, '/index.html');
-  if (!file) {
-    res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
-    res.end('The web build is missing: run npm run export:web first.\n');
+  const file = fileUnder(webRoot, path);
+  if (file) {
+    sendFile(req, res, file);
     return;
   }
-  sendFile(req, res, file);
+  const lastSegment = path.slice(path.lastIndexOf('/') + 1);
+  if (extname(lastSegment) !== '') {
+    notFound(res, 'Not found\n');
+    return;
+  }
+  const page = fileUnder(webRoot, '/index.html');
+  if (!page) {
+    notFound(res, 'The web build is missing: run npm run export:web first.\n');
+    return;
+  }
+  sendFile(req, res, page);
 }

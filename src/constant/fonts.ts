@@ -1,41 +1,34 @@
 // Font faces bundled with the app. Each face is its own family name, so styles name the face
 // and set no fontWeight (a weight on top of a bold face would be synthesised twice on the web),
 // except where the weight asked has no face of its own.
-import { Exo_600SemiBold } from '@expo-google-fonts/exo/600SemiBold';
-import { JosefinSans_400Regular } from '@expo-google-fonts/josefin-sans/400Regular';
-import { JosefinSans_600SemiBold } from '@expo-google-fonts/josefin-sans/600SemiBold';
-import { JosefinSans_700Bold } from '@expo-google-fonts/josefin-sans/700Bold';
-import { Poppins_300Light } from '@expo-google-fonts/poppins/300Light';
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Poppins_800ExtraBold } from '@expo-google-fonts/poppins/800ExtraBold';
-import { Raleway_500Medium } from '@expo-google-fonts/raleway/500Medium';
-import { Raleway_600SemiBold } from '@expo-google-fonts/raleway/600SemiBold';
-import { Raleway_700Bold } from '@expo-google-fonts/raleway/700Bold';
-import { UncialAntiqua_400Regular } from '@expo-google-fonts/uncial-antiqua/400Regular';
+// Phones load the TTF files (font_files.ts); the web build makes WOFF2 subsets of the same
+// files (scripts/web-fonts.ts), found by name: `Poppins_500Medium` is
+// @expo-google-fonts/poppins/500Medium/Poppins_500Medium.ttf.
+export const fontFaceNames = [
+  'Exo_600SemiBold',
+  'JosefinSans_400Regular',
+  'JosefinSans_600SemiBold',
+  'JosefinSans_700Bold',
+  'Poppins_300Light',
+  'Poppins_400Regular',
+  'Poppins_500Medium',
+  'Poppins_600SemiBold',
+  'Poppins_700Bold',
+  'Poppins_800ExtraBold',
+  'Raleway_500Medium',
+  'Raleway_600SemiBold',
+  'Raleway_700Bold',
+  'UncialAntiqua_400Regular',
+] as const;
 
-export const fontFaces = {
-  Exo_600SemiBold,
-  JosefinSans_400Regular,
-  JosefinSans_600SemiBold,
-  JosefinSans_700Bold,
-  Poppins_300Light,
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  Poppins_800ExtraBold,
-  Raleway_500Medium,
-  Raleway_600SemiBold,
-  Raleway_700Bold,
-  UncialAntiqua_400Regular,
-} as const;
-
-export type FontFace = keyof typeof fontFaces;
+export type FontFace = (typeof fontFaceNames)[number];
 export type FontFamily = 'Poppins' | 'Raleway' | 'Exo' | 'Josefin Sans' | 'Uncial Antiqua';
 export type FontWeight = 300 | 400 | 500 | 600 | 700 | 800;
+
+/** The faces the splash draws: on the web, only these hold back the first paint. */
+export const splashFaces: readonly FontFace[] = ['UncialAntiqua_400Regular'];
+/** Every letter the splash draws in them ("TA", "TAVOLIN"). */
+export const splashText = 'TAVOLIN';
 
 const weightNames: Record<FontWeight, string> = {
   300: '300Light',
@@ -52,8 +45,17 @@ export function fontFace(family: FontFamily, weight: FontWeight): FontFace {
     family === 'Uncial Antiqua'
       ? 'UncialAntiqua_400Regular'
       : `${family.replace(' ', '')}_${weightNames[weight]}`;
-  if (!(face in fontFaces)) throw new Error(`font face not bundled: ${family} ${weight}`);
+  if (!(fontFaceNames as readonly string[]).includes(face)) {
+    throw new Error(`font face not bundled: ${family} ${weight}`);
+  }
   return face as FontFace;
+}
+
+/** The face's TTF inside its @expo-google-fonts package. */
+export function fontFileOf(face: FontFace): string {
+  const [family, weight] = face.split('_');
+  const pkg = family.replace(/(?<=[a-z])(?=[A-Z])/g, '-').toLowerCase();
+  return `@expo-google-fonts/${pkg}/${weight}/${face}.ttf`;
 }
 
 /**

@@ -9,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppTheme } from '../constant/app_theme';
 import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { overlayHost, useOverlay, type OverlayHandle } from '../platform/overlay_host';
@@ -107,8 +108,8 @@ const styles = StyleSheet.create({
   },
   contentBox: { flexShrink: 1, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24 },
-  title: { fontFamily: fontFace('Josefin Sans', 700), fontSize: 25, color: '#1D1B20' },
-  content: { fontFamily: fontFace('Poppins', 500), fontSize: 15, color: '#49454F' },
+  title: { fontFamily: fontFace('Josefin Sans', 700), fontSize: 25, color: AppTheme.onSurface },
+  content: { fontFamily: fontFace('Poppins', 500), fontSize: 15, color: AppTheme.onSurfaceVariant },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
   action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, flexShrink: 1 },
   proceed: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: ColorConstant.blackColor },

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppTheme } from '../constant/app_theme';
 import { ColorConstant } from '../constant/color_constant';
 import { LoadingSpinner } from './loading_spinner';
 
@@ -106,5 +107,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  nodataText: { fontSize: 14, color: '#1D1B20' },
+  nodataText: { fontSize: 14, color: AppTheme.onSurface },
 });

@@ -14,6 +14,7 @@ import {
 import { useController, type Control, type FieldValues, type Path } from 'react-hook-form';
 
 import { AppStyle } from '../constant/app_style';
+import { AppTheme } from '../constant/app_theme';
 import { fontFace } from '../constant/fonts';
 
 /** Rewrites a change of the text: gets the new text and the one before it. */
@@ -203,7 +204,7 @@ export function LoginTextFormField<T extends FieldValues>(props: LoginTextFormFi
   );
 }
 
-const errorRed = '#B3261E';
+const errorRed = AppTheme.error;
 const onDarkWhite = 'rgba(255, 255, 255, 0.7)';
 
 const styles = StyleSheet.create({

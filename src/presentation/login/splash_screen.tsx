@@ -1,14 +1,5 @@
-import { useEffect, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Image,
-  Platform,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { useEffect } from 'react';
+import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
 import { fontStyle } from '../../constant/fonts';
@@ -16,6 +7,7 @@ import { logger } from '../../service/logger';
 import { preferences } from '../../service/preferences';
 import { navigationHost, whenNavigationReady } from '../../platform/navigation_host';
 import { preloadScreen } from '../screens';
+import { SplashOrbit } from './splash_orbit';
 
 export const splashDelayMs = 2000;
 const orbitMs = 4000;
@@ -55,25 +47,13 @@ export async function _checkUserStatus(): Promise<string> {
 
 export function SplashScreen() {
   const { width, height } = useWindowDimensions();
-  const [controller] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(controller, {
-        toValue: 1,
-        duration: orbitMs,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
     void _checkUserStatus();
-    return () => loop.stop();
-  }, [controller]);
+  }, []);
 
   const box = width * 0.65;
   const picture = width * 0.1;
-  const rotate = controller.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const centre = (box - picture) / 2;
   const at = {
     top: { left: centre, top: 0 },
@@ -90,11 +70,7 @@ export function SplashScreen() {
             TA
           </Text>
         </View>
-        <Animated.View
-          pointerEvents="none"
-          style={[StyleSheet.absoluteFill, { transform: [{ rotate }] }]}
-          testID="splash-orbit"
-        >
+        <SplashOrbit periodMs={orbitMs}>
           {orbitPictures.map((p) => (
             <Image
               key={p.place}
@@ -104,7 +80,7 @@ export function SplashScreen() {
               style={[styles.picture, at[p.place], { width: picture, height: picture }]}
             />
           ))}
-        </Animated.View>
+        </SplashOrbit>
       </View>
       <View style={{ height: height * 0.07 }} />
       <Text allowFontScaling={false} style={styles.name}>

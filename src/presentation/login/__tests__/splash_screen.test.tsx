@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
 
 import { Root } from '../../../../App';
 import { navigationRef } from '../../../platform/navigation_host';
@@ -40,6 +41,28 @@ describe('the splash', () => {
     expect(screen.queryByTestId('splash-screen')).toBeNull();
     expect(navigationRef.getRootState()?.routes).toHaveLength(1);
     expect(navigationRef.canGoBack()).toBe(false);
+  });
+
+  test('the orbit loops while the splash shows and stops when it goes', async () => {
+    const loops: { stopped: boolean }[] = [];
+    const loop = Animated.loop;
+    jest.spyOn(Animated, 'loop').mockImplementation((animation, config) => {
+      const made = loop(animation, config);
+      const seen = { stopped: false };
+      loops.push(seen);
+      const stop = made.stop.bind(made);
+      made.stop = () => {
+        seen.stopped = true;
+        stop();
+      };
+      return made;
+    });
+    await startApp(new MemoryPreferences());
+    expect(loops).toEqual([{ stopped: false }]);
+    await advance(2000);
+    expect(screen.getByTestId('login-screen')).toBeTruthy();
+    expect(loops).toEqual([{ stopped: true }]);
+    jest.restoreAllMocks();
   });
 
   test('waits 2 seconds counted from the moment the read completes', async () => {

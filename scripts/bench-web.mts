@@ -1,0 +1,198 @@
+// The web app's start-up figures: builds the export, serves it with the sample backend, and
+// prints one `name: value (goal)` line per figure. It measures and prints; it never fails on a
+// figure. `--no-build` measures the dist/ already there.
+//   first-load JavaScript: the scripts fetched before the splash is drawn, as served (gzip, brotli)
+//   fonts before the first paint: the font bytes fetched or inlined before the splash is drawn
+//   Lighthouse 12.2.3, mobile (its simulated slow 4G and 4x CPU), median of 3 runs
+//   splash drawn: first contentful paint in chromium with a 4x CPU slowdown, median of 3
+import { spawn, spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+import type { Page } from 'playwright-core';
+
+import { chromiumFlags, launchBrowser, requireChromium } from '../e2e/browser.mjs';
+import { startSampleBackend } from '../sample-backend/src/server';
+
+const root = resolve(import.meta.dirname, '..');
+const dist = join(root, 'dist');
+const lighthouseVersion = '12.2.3';
+const runs = 3;
+
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
+const ms = (value: number) => `${Math.round(value)} ms`;
+const median = (values: number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const line = (name: string, value: string, goal: string) =>
+  console.log(`${name}: ${value} (${goal})`);
+
+function servedSize(file: string, suffix: '.gz' | '.br'): number {
+  return existsSync(file + suffix) ? statSync(file + suffix).size : statSync(file).size;
+}
+
+interface FirstLoad {
+  scripts: string[];
+  fonts: string[];
+  inlineFontBytes: number;
+}
+
+/** What the page fetched before the splash was drawn (its first contentful paint). */
+async function firstLoad(origin: string): Promise<FirstLoad> {
+  const browser = await launchBrowser();
+  try {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.goto(`${origin}/`);
+    const fcp = await splashDrawn(page);
+    const before = await page.evaluate<{ path: string; initiator: string }[]>(
+      `performance.getEntriesByType('resource')
+        .filter((e) => e.startTime <= ${fcp} && new URL(e.name).origin === location.origin)
+        .map((e) => ({ path: new URL(e.name).pathname, initiator: e.initiatorType }))`,
+    );
+    const html = readFileSync(join(dist, 'index.html'), 'utf8');
+    const inline = [...html.matchAll(/url\(["']?data:font\/[\w-]+;base64,([A-Za-z0-9+/=]+)/g)];
+    return {
+      // A prefetch hint is not run before the splash; only script elements are.
+      scripts: before.filter((e) => e.initiator === 'script').map((e) => e.path),
+      fonts: before.filter((e) => /\.(woff2?|ttf|otf)$/.test(e.path)).map((e) => e.path),
+      inlineFontBytes: inline.reduce((sum, m) => sum + Buffer.from(m[1], 'base64').length, 0),
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Resolves with the first contentful paint once the splash's name is on the page. */
+async function splashDrawn(page: Page): Promise<number> {
+  await page.getByText('TAVOLIN', { exact: true }).first().waitFor();
+  return page.evaluate<number>(`new Promise((resolve) => {
+    const seen = () => performance.getEntriesByName('first-contentful-paint')[0];
+    const wait = () => (seen() ? resolve(seen().startTime) : requestAnimationFrame(wait));
+    wait();
+  })`);
+}
+
+async function splashTimeWithSlowCpu(origin: string): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    const browser = await launchBrowser();
+    try {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.goto(`${origin}/`);
+      times.push(await splashDrawn(page));
+    } finally {
+      await browser.close();
+    }
+  }
+  return median(times);
+}
+
+interface LighthouseRun {
+  performance: number;
+  accessibility: number;
+  bestPractices: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+}
+
+/** One Lighthouse run; spawned, not run in sync, so this process keeps serving the page. */
+async function lighthouse(url: string): Promise<LighthouseRun> {
+  const out = mkdtempSync(join(tmpdir(), 'lighthouse-'));
+  const report = join(out, 'report.json');
+  const chromeFlags = [
+    '--headless=new',
+    ...chromiumFlags,
+    // Chromium refuses to start as root with its sandbox on.
+    ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+  ];
+  try {
+    const child = spawn(
+      'npx',
+      [
+        '--yes',
+        `lighthouse@${lighthouseVersion}`,
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${report}`,
+        '--only-categories=performance,accessibility,best-practices',
+        `--chrome-flags=${chromeFlags.join(' ')}`,
+      ],
+      {
+        stdio: ['ignore', 'ignore', 'inherit'],
+        env: { ...process.env, CHROME_PATH: requireChromium() },
+      },
+    );
+    const status = await new Promise<number | null>((done) => child.on('exit', done));
+    if (status !== 0) throw new Error(`lighthouse exited with ${status}`);
+    const lhr = JSON.parse(readFileSync(report, 'utf8'));
+    const score = (id: string) => Math.round(lhr.categories[id].score * 100);
+    const metric = (id: string) => lhr.audits[id].numericValue as number;
+    return {
+      performance: score('performance'),
+      accessibility: score('accessibility'),
+      bestPractices: score('best-practices'),
+      fcp: metric('first-contentful-paint'),
+      lcp: metric('largest-contentful-paint'),
+      tbt: metric('total-blocking-time'),
+    };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+async function main() {
+  if (!process.argv.includes('--no-build')) {
+    const build = spawnSync('node', ['scripts/export-web.mjs'], { cwd: root, stdio: 'inherit' });
+    if (build.status !== 0) process.exit(build.status ?? 1);
+  }
+  const backend = await startSampleBackend({ port: 0, webRoot: dist });
+  try {
+    const load = await firstLoad(backend.origin);
+    const files = load.scripts.map((p) => join(dist, p));
+    const gzip = files.reduce((sum, f) => sum + servedSize(f, '.gz'), 0);
+    const brotli = files.reduce((sum, f) => sum + servedSize(f, '.br'), 0);
+    const fontBytes =
+      load.fonts.reduce((sum, p) => sum + statSync(join(dist, p)).size, 0) + load.inlineFontBytes;
+    line('first-load JavaScript gzip', kb(gzip), 'goal: at most 200 KB');
+    line('first-load JavaScript brotli', kb(brotli), 'no goal');
+    line('fonts before the first paint', kb(fontBytes), 'goal: at most 60 KB');
+
+    const splash = await splashTimeWithSlowCpu(backend.origin);
+    line('splash drawn with 4x CPU slowdown', ms(splash), 'no goal; first contentful paint');
+
+    const lh: LighthouseRun[] = [];
+    for (let attempt = 0; lh.length < runs && attempt < runs * 2; attempt++) {
+      // A run can lose its browser on a busy machine; such a run is not a figure.
+      try {
+        lh.push(await lighthouse(`${backend.origin}/`));
+      } catch (e) {
+        console.error(`Lighthouse run failed, trying again: ${(e as Error).message}`);
+      }
+    }
+    if (lh.length === 0) {
+      line('Lighthouse', 'no run completed', 'goal: performance at least 90');
+      return;
+    }
+    const pick = (key: keyof LighthouseRun) => median(lh.map((r) => r[key]));
+    const all = (key: keyof LighthouseRun) => lh.map((r) => r[key]).join(', ');
+    line(
+      'Lighthouse performance',
+      String(pick('performance')),
+      `goal: at least 90; runs ${all('performance')}`,
+    );
+    line('Lighthouse accessibility', String(pick('accessibility')), 'goal: 100');
+    line('Lighthouse best practices', String(pick('bestPractices')), 'goal: 100');
+    line('Lighthouse first contentful paint', ms(pick('fcp')), 'no goal');
+    line('Lighthouse largest contentful paint', ms(pick('lcp')), 'no goal');
+    line('Lighthouse total blocking time', ms(pick('tbt')), 'no goal');
+  } finally {
+    await backend.close();
+  }
+}
+
+await main();
