@@ -76,3 +76,17 @@ export async function addFromSheet(page: Page): Promise<void> {
   }
   await page.getByTestId('quantity-add').or(page.getByTestId('bottombar-add')).click();
 }
+
+/** A finger pulling the page down from near its top, through the DevTools protocol. */
+export async function pullDown(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
+    });
+  await touch('touchStart', 420);
+  for (let y = 440; y <= 700; y += 20) await touch('touchMove', y);
+  await touch('touchEnd', 700);
+  await cdp.detach();
+}
