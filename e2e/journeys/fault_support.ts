@@ -12,15 +12,22 @@ export interface FaultApp extends OpenedApp {
   errors: string[];
 }
 
-/** The app from a cold start with a stored customer, on the home, its clock running again. */
-export async function openHome(harness: Harness, userId: string): Promise<FaultApp> {
+/**
+ * The app from a cold start with a stored customer, on the home, its clock running again unless
+ * `holdClock` keeps Playwright's clock in charge of the page's timers.
+ */
+export async function openHome(
+  harness: Harness,
+  userId: string,
+  holdClock = false,
+): Promise<FaultApp> {
   const opened = await openApp(harness, { fakeClock: true, preferences: { userId } });
   const errors: string[] = [];
   opened.page.on('pageerror', (e) => errors.push(e.message));
   await opened.page.getByTestId('splash-screen').waitFor();
   await opened.page.clock.runFor(2000);
   await opened.page.getByTestId('food-screen').waitFor();
-  await opened.page.clock.resume();
+  if (!holdClock) await opened.page.clock.resume();
   return { ...opened, errors };
 }
 
