@@ -204,12 +204,13 @@ const calls: Call[] = [
     open: account(),
     screen: 'personal-details-screen',
     act: (page) => page.getByRole('button', { name: 'Edit' }).click(),
-    done: (page) =>
-      page.waitForFunction(
+    done: async (page) => {
+      await page.waitForFunction(
         () =>
           (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value ===
           'Asha Verma',
-      ),
+      );
+    },
   },
   {
     name: 'the profile save',

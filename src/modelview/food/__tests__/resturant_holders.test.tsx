@@ -14,8 +14,12 @@ import {
 import { setLogSink } from '../../../service/logger';
 import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
 import { gate, LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
-import { authRepository, ResturantCartViewModel } from '../resturant_cart_view_model';
-import { ResturantDetailViewModel } from '../resturant_detail_view_model';
+import {
+  authRepository,
+  ResturantCartViewModel,
+  takeCartHolderProviders,
+} from '../resturant_cart_view_model';
+import { ResturantDetailViewModel, takeMenuHolderProviders } from '../resturant_detail_view_model';
 
 let server: LoopbackServer;
 let container: ProviderContainer;
@@ -222,4 +226,29 @@ describe('restaurant menu', () => {
     expect(log.filter((l) => l.startsWith(menuPrefix))).toHaveLength(logged ? 1 : 0);
     expect(log).toHaveLength(logged ? 1 : 0);
   });
+});
+
+test('released holders: the container keeps neither their cart nor their menus, and tells no one', async () => {
+  server.respond((request) =>
+    request.path.endsWith('/GetCartDatabyRestaurant')
+      ? cartOf('2')
+      : { body: '{"status":true,"response":{"RestaurantName":"Spice Route"}}' },
+  );
+  const cart = new ResturantCartViewModel();
+  const menus = new ResturantDetailViewModel();
+  const menu = menus.resturantDetailProvider('3');
+  expect((await settled(cart.cartResturantWiseProvider)).hasValue).toBe(true);
+  expect((await settled(menu)).value?.response?.RestaurantName).toBe('Spice Route');
+  const told = jest.fn();
+  container.listen(cart.cartResturantWiseProvider, told);
+  container.listen(menu, told);
+
+  cart.release(container);
+  menus.release(container);
+  expect(told).not.toHaveBeenCalled();
+  expect(takeCartHolderProviders()).not.toContain(cart.cartResturantWiseProvider);
+  expect(takeMenuHolderProviders()).not.toContain(menu);
+  // Nothing of the last load is left: a read starts from the beginning.
+  expect(container.read(menu)).toMatchObject({ isLoading: true, hasValue: false });
+  expect(container.read(cart.cartResturantWiseProvider)).toMatchObject({ hasValue: false });
 });
