@@ -7,13 +7,21 @@ import { overlayHost } from '../../platform/overlay_host';
 import { getcitylistViewModelProvider } from '../../modelview/address/getcitylist_view_model';
 import { getGetstateViewModelProvider } from '../../modelview/address/getstate_view_model';
 import { gate, type ScriptedReply } from '../../test_support/loopback_server';
-import { press, routeNames, snackBar, type, watchOperation } from '../login/__tests__/login_app';
-import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
+import {
+  press,
+  routeNames,
+  settle,
+  setUpApp,
+  snackBar,
+  type,
+  watchOperation,
+} from '../../test_support/app_harness';
+import { asha, reply } from './account_app';
 
-jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 jest.mock('../food/food_screen', () => require('./account_app_home'));
 
-const app = setUpAccountApp();
+const app = setUpApp();
 
 const countries = [
   { CountryId: '1', CountryName: 'India' },
@@ -53,7 +61,7 @@ const stack = ['BottomBarScreen', 'AddressScreen', 'AddAddressScreen'] as const;
 /** The form above the address book, whose own load is left out of the requests. */
 async function openForm(stored: Record<string, string> = asha) {
   app.server.respondTo('/api/getUserAddressList', { body: reply(true, []) });
-  await openOn(app, [...stack], 'add-address-screen', stored);
+  await app.open([...stack], 'add-address-screen', stored);
   await settle(100);
   const own = app.server.requests.filter((r) => r.path !== '/api/getUserAddressList');
   app.server.requests.splice(0, app.server.requests.length, ...own);
