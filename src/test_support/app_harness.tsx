@@ -4,25 +4,15 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { StyleSheet, Text } from 'react-native';
 
 import { Root } from '../../App';
-import { setBaseUrl } from '../constant/app_constant';
 import { setLauncher } from '../platform/links';
 import { navigationRef } from '../platform/navigation_host';
-import { overlayHost } from '../platform/overlay_host';
-import { ProviderContainer } from '../platform/state';
-import { setLogSink } from '../service/logger';
-import { MemoryPreferences, setPreferencesStore } from '../service/preferences';
-import { LoopbackServer, type RecordedRequest } from './loopback_server';
+import { setUpBackend, type TestBackend } from './backend_harness';
 import { startOn, type StartRoute } from './splash_stand_in';
 
+export { bodyOf, requestsTo } from './backend_harness';
 export type { StartRoute } from './splash_stand_in';
 
-export interface TestApp {
-  server: LoopbackServer;
-  container: ProviderContainer;
-  /** The preferences store, holding what `setUpApp` was given at each test's start. */
-  prefs: MemoryPreferences;
-  /** The log lines written so far. */
-  log: string[];
+export interface TestApp extends TestBackend {
   /** Links handed to the platform's launcher (which answers that it opened them). */
   launched: string[];
   /**
@@ -34,35 +24,22 @@ export interface TestApp {
 
 /** Call at the top of a test file: each test gets a fresh server, store, log and container. */
 export function setUpApp(stored: Record<string, string> = {}): TestApp {
-  const app = { log: [] as string[], launched: [] as string[] } as TestApp;
+  const app = setUpBackend(stored) as TestApp;
+  app.launched = [];
   app.open = async (routes, shown, more = {}) => {
     for (const [key, value] of Object.entries(more)) app.prefs.values.set(key, value);
     startOn(routes);
     render(<Root container={app.container} />);
     await screen.findByTestId(shown, {}, { timeout: 10000 });
   };
-  beforeEach(async () => {
-    app.server = await LoopbackServer.start();
-    setBaseUrl(app.server.baseUrl);
-    app.prefs = new MemoryPreferences(stored);
-    setPreferencesStore(app.prefs);
-    app.log.length = 0;
-    setLogSink((line) => app.log.push(line));
+  beforeEach(() => {
     app.launched.length = 0;
     setLauncher(async (url) => {
       app.launched.push(url);
       return true;
     });
-    overlayHost.reset();
-    app.container = new ProviderContainer();
   });
-  afterEach(async () => {
-    jest.useRealTimers();
-    overlayHost.reset();
-    setLogSink(null);
-    setLauncher(null);
-    await app.server.close();
-  });
+  afterEach(() => setLauncher(null));
   return app;
 }
 
@@ -92,13 +69,6 @@ export async function until(check: () => boolean, what = 'condition', timeoutMs 
     await act(() => new Promise((r) => setTimeout(r, 10)));
   }
 }
-
-/** The requests to one API path ("/GetRestaurantMenu"). */
-export function requestsTo(app: { server: LoopbackServer }, path: string): RecordedRequest[] {
-  return app.server.requests.filter((r) => r.path === `/api${path}`);
-}
-
-export const bodyOf = (request: RecordedRequest) => request.body.toString('utf8');
 
 /**
  * Spies on a view model's operation, so a test can wait for the call that a press starts.
