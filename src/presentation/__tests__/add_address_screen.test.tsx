@@ -192,7 +192,8 @@ test('an empty country list opens an empty picker', async () => {
   expect(sheetRows()).toEqual([]);
 });
 
-test('a state list that lands after the country changed is dropped', async () => {
+/** The form with India picked and the state picker asked for, India's states held back. */
+async function indiaStatesHeld() {
   const india = gate();
   serveLists({ '1': india.opened });
   await openForm();
@@ -202,6 +203,11 @@ test('a state list that lands after the country changed is dropped', async () =>
   );
   await pick('country', 'India');
   await press('add-address-state-tap');
+  return { india, states };
+}
+
+test('a state list that lands after the country changed is dropped', async () => {
+  const { india, states } = await indiaStatesHeld();
   // India's states are still on their way when the customer switches to Nepal.
   await pick('country', 'Nepal');
   india.open();
@@ -231,15 +237,7 @@ test('a city list that lands after the state changed is dropped', async () => {
 });
 
 test('a state list that lands after the form was left opens no picker over the book', async () => {
-  const india = gate();
-  serveLists({ '1': india.opened });
-  await openForm();
-  const states = watchOperation(
-    app.container.read(getGetstateViewModelProvider.notifier),
-    'stateModel',
-  );
-  await pick('country', 'India');
-  await press('add-address-state-tap');
+  const { india, states } = await indiaStatesHeld();
   await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
   await waitFor(() => expect(routeNames()?.at(-1)).toBe('AddressScreen'));
   india.open();
