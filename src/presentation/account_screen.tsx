@@ -25,6 +25,7 @@ import { useContainer, type ProviderContainer } from '../platform/state';
 import { logger } from '../service/logger';
 import { preferences } from '../service/preferences';
 import { showCustomSnackBar } from '../widget/custom_snack_bar';
+import { dialogFrame } from '../widget/dialog_frame';
 import { FilledButton, PictureBackButton } from './account_widgets';
 
 const userPicture = require('../../assets/user.png');
@@ -315,17 +316,17 @@ function AccountDialog(props: {
   const overlay = useOverlay();
   const cancelStyle = { ...props.actionStyle, color: ColorConstant.redColor };
   return (
-    <View style={styles.dialog} accessibilityRole="alert">
+    <View style={dialogFrame.card} accessibilityRole="alert">
       <Text style={props.titleStyle}>{props.title}</Text>
       <View style={{ height: 16 }} />
       <Text style={props.textStyle}>{props.text}</Text>
-      <View style={styles.dialogActions}>
+      <View style={dialogFrame.actions}>
         <Pressable
           onPress={() => {
             if (props.closeFirst) overlay?.close();
             props.onAction();
           }}
-          style={styles.dialogAction}
+          style={dialogFrame.action}
           accessibilityRole="button"
           accessibilityLabel={props.action.trim()}
           testID={`${props.testID}-confirm`}
@@ -334,7 +335,7 @@ function AccountDialog(props: {
         </Pressable>
         <Pressable
           onPress={() => overlay?.close()}
-          style={styles.dialogAction}
+          style={dialogFrame.action}
           accessibilityRole="button"
           accessibilityLabel="Cancel"
           testID={`${props.testID}-cancel`}
@@ -424,18 +425,6 @@ const styles = StyleSheet.create({
     fontSize: 15,
     color: ColorConstant.redColor,
   },
-  dialog: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: ColorConstant.whiteColor,
-    borderRadius: 28,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-    elevation: 6,
-  },
-  dialogActions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  dialogAction: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20 },
   logoutTitle: { fontFamily: fontFace('Josefin Sans', 700), fontSize: 25, color: '#1D1B20' },
   logoutText: { fontFamily: fontFace('Poppins', 500), fontSize: 15, color: '#49454F' },
   logoutAction: {

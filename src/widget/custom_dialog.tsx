@@ -13,6 +13,7 @@ import { AppTheme } from '../constant/app_theme';
 import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { overlayHost, useOverlay, type OverlayHandle } from '../platform/overlay_host';
+import { dialogFrame } from './dialog_frame';
 
 /**
  * Asks before the app hands the customer to another app. "Proceed" only calls `onProceed`, which
@@ -30,7 +31,7 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
   const { height } = useWindowDimensions();
   const overlay = useOverlay();
   return (
-    <View style={styles.card} accessibilityRole="alert">
+    <View style={[dialogFrame.card, styles.shrink]} accessibilityRole="alert">
       <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
         Confirmation
       </Text>
@@ -38,9 +39,9 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
       <FadingText style={styles.content}>
         You are redirecting to third party service. Do you want to proceed ?
       </FadingText>
-      <View style={styles.actions}>
+      <View style={dialogFrame.actions}>
         <Pressable
-          style={styles.action}
+          style={[dialogFrame.action, styles.shrink]}
           onPress={onProceed}
           accessibilityRole="button"
           testID="custom-dialog-proceed"
@@ -50,7 +51,7 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
           </Text>
         </Pressable>
         <Pressable
-          style={styles.action}
+          style={[dialogFrame.action, styles.shrink]}
           onPress={() => overlay?.close()}
           accessibilityRole="button"
           testID="custom-dialog-cancel"
@@ -94,24 +95,12 @@ function FadingText({ style, children }: { style: TextStyle; children: ReactNode
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: '100%',
-    maxWidth: 400,
-    backgroundColor: ColorConstant.whiteColor,
-    borderRadius: 28,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 16,
-    elevation: 6,
-    // On a short screen the card shrinks to fit, and its content text with it.
-    flexShrink: 1,
-  },
+  // On a short screen the card shrinks to fit, and its content text with it.
+  shrink: { flexShrink: 1 },
   contentBox: { flexShrink: 1, overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 24 },
   title: { fontFamily: fontFace('Josefin Sans', 700), fontSize: 25, color: AppTheme.onSurface },
   content: { fontFamily: fontFace('Poppins', 500), fontSize: 15, color: AppTheme.onSurfaceVariant },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 20, gap: 8 },
-  action: { paddingHorizontal: 12, paddingVertical: 10, borderRadius: 20, flexShrink: 1 },
   proceed: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: ColorConstant.blackColor },
   cancel: { fontFamily: fontFace('Poppins', 600), fontSize: 16, color: ColorConstant.redColor },
 });

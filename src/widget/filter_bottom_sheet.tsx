@@ -1,19 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ColorConstant } from '../constant/color_constant';
 import { overlayHost, useOverlay, type OverlayHandle } from '../platform/overlay_host';
 import { textForm } from '../service/json';
+import { noFocusRing } from './no_focus_ring';
 
 export type PickerItem = Readonly<Record<string, unknown>>;
 
 /** The entries, or a way to read the caller's list as it is now. */
 export type PickerItems = readonly PickerItem[] | (() => readonly PickerItem[]);
-
-// Chrome draws its "auto" focus ring whatever the outline's width, so the style goes too.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
 
 /** A record's value as text: a missing value is "", anything else its text form. */
 function valueText(item: PickerItem, key: string): string {
@@ -66,6 +63,22 @@ export function show_filter_bottomsheet(
   );
 }
 
+/** A sheet's close button: the close icon in `color` on a faint red disc; it closes the sheet. */
+export function CloseSheetButton({ color, testID }: { color: string; testID: string }) {
+  const overlay = useOverlay();
+  return (
+    <Pressable
+      style={styles.close}
+      onPress={() => overlay?.close()}
+      accessibilityRole="button"
+      accessibilityLabel="Close"
+      testID={testID}
+    >
+      <MaterialIcons name="close" size={20} color={color} />
+    </Pressable>
+  );
+}
+
 interface FilterSheetProps {
   searchKey: string;
   hintText: string;
@@ -96,15 +109,7 @@ function FilterSheet({
       <View style={{ height: 60 }} />
       <View style={styles.titleRow}>
         <Text style={styles.title}>{title}</Text>
-        <Pressable
-          style={styles.close}
-          onPress={() => overlay?.close()}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID="filter-sheet-close"
-        >
-          <MaterialIcons name="close" size={20} color={ColorConstant.blackColor} />
-        </Pressable>
+        <CloseSheetButton color={ColorConstant.blackColor} testID="filter-sheet-close" />
       </View>
       <View style={styles.divider} />
       <View style={{ height: 10 }} />

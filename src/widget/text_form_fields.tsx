@@ -16,6 +16,7 @@ import { useController, type Control, type FieldValues, type Path } from 'react-
 import { AppStyle } from '../constant/app_style';
 import { AppTheme } from '../constant/app_theme';
 import { fontFace } from '../constant/fonts';
+import { noFocusRing } from './no_focus_ring';
 
 /** Rewrites a change of the text: gets the new text and the one before it. */
 export type TextInputFormatter = (next: string, previous: string) => string;
@@ -86,10 +87,6 @@ function useFormField<T extends FieldValues>({
 
 // The enter key of a web text field blurs it unless told otherwise.
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
-// The fields draw their own underline or outline; the browser's focus ring would be a second one.
-// Chrome draws an "auto" outline whatever its width, so the style goes too.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
 
 export interface CustomTextFormWidgetProps<T extends FieldValues> extends FieldProps<T> {
   /** Absent means enabled; false shows the text and takes no input. */

@@ -1,17 +1,10 @@
-import { setBaseUrl } from '../../constant/app_constant';
 import {
   ProviderContainer,
   type StateNotifier,
   type StateNotifierProvider,
 } from '../../platform/state';
-import { setLogSink } from '../../service/logger';
-import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
-import {
-  gate,
-  LoopbackServer,
-  type Gate,
-  type ScriptedReply,
-} from '../../test_support/loopback_server';
+import { setUpBackend } from '../../test_support/backend_harness';
+import { gate, type Gate, type ScriptedReply } from '../../test_support/loopback_server';
 import { getGetstateViewModelProvider } from '../address/getstate_view_model';
 import { getAddtocartViewModelProvider } from '../addtocart_view_model';
 import { getCategoryListModelProvider } from '../food/getcategorylist_view_model';
@@ -21,24 +14,7 @@ import { getSearchViewModelStateProvider } from '../search_view_model';
 import { getupdateUserProfileViewModelProvider } from '../updateuserprofile_view_model';
 import { AddtocartViewModelState, GetcartlistViewModelState } from '../index';
 
-let server: LoopbackServer;
-let container: ProviderContainer;
-
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-  setBaseUrl(server.baseUrl);
-  const prefs = new MemoryPreferences();
-  await prefs.setString('userId', '1042');
-  setPreferencesStore(prefs);
-  setLogSink(() => {});
-  container = new ProviderContainer();
-});
-
-afterEach(async () => {
-  container.dispose();
-  setLogSink(null);
-  await server.close();
-});
+const backend = setUpBackend({ userId: '1042' });
 
 type AnyState = Record<string, unknown> & { errorMessage?: string; isLoggedIn: boolean };
 
@@ -166,17 +142,17 @@ const cells = Object.entries(subjects).flatMap(([sName, s]) =>
 
 describe('the template, outcome by family', () => {
   test.each(cells)('%s: %s', async (_s, _o, s, outcome) => {
-    const state = () => s.state(container);
+    const state = () => s.state(backend.container);
     // Primed by a failure and then a success, so both "kept" fields are visible.
-    server.respond({ body: '{"status":false,"message":"earlier"}' });
-    await s.run(container);
-    server.respond({ body: '{"status":true,"message":"primed"}' });
-    await s.run(container);
+    backend.server.respond({ body: '{"status":false,"message":"earlier"}' });
+    await s.run(backend.container);
+    backend.server.respond({ body: '{"status":true,"message":"primed"}' });
+    await s.run(backend.container);
     const primed = s.field ? state()[s.field] : undefined;
     expect(state()).toMatchObject({ errorMessage: earlier(s), isLoggedIn: true });
 
-    server.respond(outcome.reply);
-    await s.run(container);
+    backend.server.respond(outcome.reply);
+    await s.run(backend.container);
 
     const after = state();
     const expected = outcome.model(s);
@@ -198,13 +174,13 @@ describe('the template, outcome by family', () => {
 
 describe('the call as watchers see it', () => {
   test('a loading copy first, then the final state: two notifications per call, even unchanged', async () => {
-    const vm = container.read(getCategoryListModelProvider.notifier);
-    server.respond({ body: '{"status":true,"response":[]}' });
+    const vm = backend.container.read(getCategoryListModelProvider.notifier);
+    backend.server.respond({ body: '{"status":true,"response":[]}' });
     await vm.categoryListModel();
-    const before = container.read(getCategoryListModelProvider);
+    const before = backend.container.read(getCategoryListModelProvider);
     const seen: unknown[] = [];
-    container.listen(getCategoryListModelProvider, (s) => seen.push(s));
-    server.respond({ body: '{"status":true,"response":[]}', delayMs: 30 });
+    backend.container.listen(getCategoryListModelProvider, (s) => seen.push(s));
+    backend.server.respond({ body: '{"status":true,"response":[]}', delayMs: 30 });
     const call = vm.categoryListModel();
     // The loading copy is assigned before anything is awaited, with no field changed.
     expect(seen).toHaveLength(1);
@@ -216,19 +192,19 @@ describe('the call as watchers see it', () => {
   });
 
   test('while a call runs the previous outcome stays, with the loading flag set', async () => {
-    const vm = container.read(signupViewModelProvider.notifier);
-    server.respond({ body: '{"status":true,"message":"first"}' });
+    const vm = backend.container.read(signupViewModelProvider.notifier);
+    backend.server.respond({ body: '{"status":true,"message":"first"}' });
     await vm.signUp('Asha', 'a@example.com', '9876543210', 'pw');
-    const first = container.read(signupViewModelProvider).signUpModel;
-    server.respond({ body: '{"status":false,"message":"taken"}', delayMs: 30 });
+    const first = backend.container.read(signupViewModelProvider).signUpModel;
+    backend.server.respond({ body: '{"status":false,"message":"taken"}', delayMs: 30 });
     const call = vm.signUp('Asha', 'a@example.com', '9876543210', 'pw');
-    expect(container.read(signupViewModelProvider)).toMatchObject({
+    expect(backend.container.read(signupViewModelProvider)).toMatchObject({
       isLoading: true,
       signUpModel: first,
       isLoggedIn: true,
     });
     await call;
-    expect(container.read(signupViewModelProvider)).toMatchObject({
+    expect(backend.container.read(signupViewModelProvider)).toMatchObject({
       isLoading: false,
       signUpModel: first,
       errorMessage: 'taken',
@@ -281,10 +257,10 @@ describe('overlapping calls', () => {
     ['the newer reply lands last', 'pi', { isLoading: true, message: undefined }],
   ])('search keeps the newest call whichever lands last: %s', async (_name, first, between) => {
     const replies = heldReplies('text');
-    server.respondTo('/api/GetSearchData', replies.script);
-    const vm = container.read(getSearchViewModelStateProvider.notifier);
+    backend.server.respondTo('/api/GetSearchData', replies.script);
+    const vm = backend.container.read(getSearchViewModelStateProvider.notifier);
     const state = () => {
-      const s = container.read(getSearchViewModelStateProvider);
+      const s = backend.container.read(getSearchViewModelStateProvider);
       return { isLoading: s.isLoading, message: s.searchDataModel?.message };
     };
     const calls = { pi: vm.searchhDataModel('pi'), piz: vm.searchhDataModel('piz') };
@@ -295,19 +271,19 @@ describe('overlapping calls', () => {
     replies.release(last);
     await calls[last];
     expect(state()).toEqual({ isLoading: false, message: 'piz' });
-    const sent = server.requests.map((r) => new URLSearchParams(r.rawQuery).get('text'));
+    const sent = backend.server.requests.map((r) => new URLSearchParams(r.rawQuery).get('text'));
     expect(sent.sort()).toEqual(['pi', 'piz']);
   });
 
   test('other lists keep the reply that lands last', async () => {
     const replies = heldReplies('CountryId');
-    server.respondTo('/api/GetState', replies.script);
-    const vm = container.read(getGetstateViewModelProvider.notifier);
+    backend.server.respondTo('/api/GetState', replies.script);
+    const vm = backend.container.read(getGetstateViewModelProvider.notifier);
     const calls = [vm.stateModel('1'), vm.stateModel('2')];
     replies.release('2');
     await calls[1];
     replies.release('1');
     await calls[0];
-    expect(container.read(getGetstateViewModelProvider).getStateModel?.message).toBe('1');
+    expect(backend.container.read(getGetstateViewModelProvider).getStateModel?.message).toBe('1');
   });
 });

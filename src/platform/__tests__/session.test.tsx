@@ -4,17 +4,13 @@ import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view
 import { ResturantDetailViewModel } from '../../modelview/food/resturant_detail_view_model';
 import { getGetcountrylistViewModelProvider } from '../../modelview/address/getcountrylist_view_model';
 import { getuseraddresslistViewModelStateProvider } from '../../modelview/address/getuseraddresslist_view_model';
-import {
-  customerReply,
-  press,
-  setUpLoginApp,
-  type,
-} from '../../presentation/login/__tests__/login_app';
+import { customerReply, setUpLoginApp } from '../../presentation/login/__tests__/login_app';
+import { press, type } from '../../test_support/app_harness';
 import { gate } from '../../test_support/loopback_server';
 import { resetCustomerState } from '../session';
 
 jest.mock('../../presentation/login/splash_screen', () =>
-  require('../../presentation/login/__tests__/login_app_splash'),
+  require('../../test_support/splash_stand_in'),
 );
 
 const app = setUpLoginApp();

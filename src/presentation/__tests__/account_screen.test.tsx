@@ -11,18 +11,18 @@ import { navigationRef } from '../../platform/navigation_host';
 import { overlayHost } from '../../platform/overlay_host';
 import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
 import type { ScriptedReply } from '../../test_support/loopback_server';
-import { press, routeNames, snackBar } from '../login/__tests__/login_app';
+import { press, routeNames, settle, setUpApp, snackBar } from '../../test_support/app_harness';
 import { deletionSentText, placeholderEmail } from '../account_screen';
-import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
+import { asha, reply } from './account_app';
 import { homeOptions } from './account_app_home';
 
-jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 jest.mock('../food/food_screen', () => require('./account_app_home'));
 
-const app = setUpAccountApp();
+const app = setUpApp();
 
 const openAccount = (stored: Record<string, string>) =>
-  openOn(app, ['BottomBarScreen', 'AccountScreen'], 'account-screen', stored);
+  app.open(['BottomBarScreen', 'AccountScreen'], 'account-screen', stored);
 
 /** The card once the stored values are in (the first frame shows the guest card). */
 async function card() {

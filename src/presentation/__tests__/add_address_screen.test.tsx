@@ -7,13 +7,21 @@ import { overlayHost } from '../../platform/overlay_host';
 import { getcitylistViewModelProvider } from '../../modelview/address/getcitylist_view_model';
 import { getGetstateViewModelProvider } from '../../modelview/address/getstate_view_model';
 import { gate, type ScriptedReply } from '../../test_support/loopback_server';
-import { press, routeNames, snackBar, type, watchOperation } from '../login/__tests__/login_app';
-import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
+import {
+  press,
+  routeNames,
+  settle,
+  setUpApp,
+  snackBar,
+  type,
+  watchOperation,
+} from '../../test_support/app_harness';
+import { asha, reply } from './account_app';
 
-jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 jest.mock('../food/food_screen', () => require('./account_app_home'));
 
-const app = setUpAccountApp();
+const app = setUpApp();
 
 const countries = [
   { CountryId: '1', CountryName: 'India' },
@@ -53,7 +61,7 @@ const stack = ['BottomBarScreen', 'AddressScreen', 'AddAddressScreen'] as const;
 /** The form above the address book, whose own load is left out of the requests. */
 async function openForm(stored: Record<string, string> = asha) {
   app.server.respondTo('/api/getUserAddressList', { body: reply(true, []) });
-  await openOn(app, [...stack], 'add-address-screen', stored);
+  await app.open([...stack], 'add-address-screen', stored);
   await settle(100);
   const own = app.server.requests.filter((r) => r.path !== '/api/getUserAddressList');
   app.server.requests.splice(0, app.server.requests.length, ...own);
@@ -184,7 +192,8 @@ test('an empty country list opens an empty picker', async () => {
   expect(sheetRows()).toEqual([]);
 });
 
-test('a state list that lands after the country changed is dropped', async () => {
+/** The form with India picked and the state picker asked for, India's states held back. */
+async function indiaStatesHeld() {
   const india = gate();
   serveLists({ '1': india.opened });
   await openForm();
@@ -194,6 +203,11 @@ test('a state list that lands after the country changed is dropped', async () =>
   );
   await pick('country', 'India');
   await press('add-address-state-tap');
+  return { india, states };
+}
+
+test('a state list that lands after the country changed is dropped', async () => {
+  const { india, states } = await indiaStatesHeld();
   // India's states are still on their way when the customer switches to Nepal.
   await pick('country', 'Nepal');
   india.open();
@@ -223,15 +237,7 @@ test('a city list that lands after the state changed is dropped', async () => {
 });
 
 test('a state list that lands after the form was left opens no picker over the book', async () => {
-  const india = gate();
-  serveLists({ '1': india.opened });
-  await openForm();
-  const states = watchOperation(
-    app.container.read(getGetstateViewModelProvider.notifier),
-    'stateModel',
-  );
-  await pick('country', 'India');
-  await press('add-address-state-tap');
+  const { india, states } = await indiaStatesHeld();
   await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
   await waitFor(() => expect(routeNames()?.at(-1)).toBe('AddressScreen'));
   india.open();

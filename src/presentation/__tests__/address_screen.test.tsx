@@ -5,14 +5,14 @@ import { isProgressDialogShowing } from '../../helper/progress_dialoug';
 import { GetUserAddressListModel } from '../../model/address/getuseraddresslist_model';
 import { parseJson, type JsonObject } from '../../service/json';
 import { gate, type RecordedRequest } from '../../test_support/loopback_server';
-import { press, routeNames, snackBar } from '../login/__tests__/login_app';
+import { press, routeNames, settle, setUpApp, snackBar } from '../../test_support/app_harness';
 import { addressCardLines } from '../address/address_screen';
-import { asha, openOn, reply, settle, setUpAccountApp } from './account_app';
+import { asha, reply } from './account_app';
 
-jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 jest.mock('../food/food_screen', () => require('./account_app_home'));
 
-const app = setUpAccountApp();
+const app = setUpApp();
 
 const home = {
   Name: 'Asha Verma',
@@ -65,12 +65,7 @@ const cardTexts = (index: number) =>
     .map((t) => t.props.children);
 
 const openBook = async (stored: Record<string, string> = asha) => {
-  await openOn(
-    app,
-    ['BottomBarScreen', 'AccountScreen', 'AddressScreen'],
-    'address-screen',
-    stored,
-  );
+  await app.open(['BottomBarScreen', 'AccountScreen', 'AddressScreen'], 'address-screen', stored);
   await settle(100);
 };
 
@@ -102,7 +97,7 @@ describe('the list', () => {
       until: list.opened,
       body: reply(true, [home]),
     });
-    await openOn(app, ['AddressScreen'], 'address-screen', asha);
+    await app.open(['AddressScreen'], 'address-screen', asha);
     await screen.findByTestId('address-loading');
     list.open();
     await screen.findByTestId('address-card-0');

@@ -3,31 +3,24 @@ import { Linking } from 'react-native';
 
 import { AppConstant } from '../../constant/app_constant';
 import { copyText } from '../../platform/clipboard';
-import { setLauncher } from '../../platform/links';
-import { press, routeNames, snackBar } from '../login/__tests__/login_app';
-import { asha, openOn, settle, setUpAccountApp } from './account_app';
+import { press, routeNames, settle, setUpApp, snackBar } from '../../test_support/app_harness';
+import { asha } from './account_app';
 
-jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 jest.mock('../food/food_screen', () => require('./account_app_home'));
 jest.mock('../../platform/clipboard', () => ({ copyText: jest.fn(async () => true) }));
 
-const app = setUpAccountApp();
+const app = setUpApp();
 
-const opened: string[] = [];
 let canOpen: jest.SpyInstance;
 
 beforeEach(async () => {
-  opened.length = 0;
   jest.mocked(copyText).mockClear();
   canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  setLauncher(async (url) => {
-    opened.push(url);
-  });
-  await openOn(app, ['AccountScreen', 'JobapplyScreen'], 'jobapply-screen', asha);
+  await app.open(['AccountScreen', 'JobapplyScreen'], 'jobapply-screen', asha);
 });
 
 afterEach(() => {
-  setLauncher(null);
   canOpen.mockRestore();
 });
 
@@ -36,14 +29,14 @@ test('the address is copied, then the mail link opens', async () => {
   await press('jobapply-email');
   await settle();
   expect(copyText).toHaveBeenCalledWith(AppConstant.contactEmail);
-  expect(opened).toEqual([`mailto:${AppConstant.contactEmail}`]);
+  expect(app.launched).toEqual([`mailto:${AppConstant.contactEmail}`]);
 });
 
 test('the number opens in the dialler with its country code', async () => {
   await press('jobapply-phone');
   await settle();
-  expect(opened).toEqual([`tel:${AppConstant.contactPhone}`]);
-  expect(opened[0]).toMatch(/^tel:\+\d+$/);
+  expect(app.launched).toEqual([`tel:${AppConstant.contactPhone}`]);
+  expect(app.launched[0]).toMatch(/^tel:\+\d+$/);
   expect(copyText).not.toHaveBeenCalled();
 });
 
@@ -56,7 +49,7 @@ test.each([
   await press('jobapply-phone');
   await settle();
   expect(copyText).toHaveBeenCalledWith(AppConstant.contactEmail);
-  expect(opened).toEqual([]);
+  expect(app.launched).toEqual([]);
   expect(snackBar()).toBeNull();
 });
 
@@ -64,7 +57,7 @@ test('a failed copy does not keep the mail link from opening', async () => {
   jest.mocked(copyText).mockResolvedValueOnce(false);
   await press('jobapply-email');
   await settle();
-  expect(opened).toEqual([`mailto:${AppConstant.contactEmail}`]);
+  expect(app.launched).toEqual([`mailto:${AppConstant.contactEmail}`]);
 });
 
 test('back returns to the account menu', async () => {

@@ -2,13 +2,20 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { isProgressDialogShowing } from '../../helper/progress_dialoug';
 import { gate, type ScriptedReply } from '../../test_support/loopback_server';
-import { press, routeNames, snackBar, type } from '../login/__tests__/login_app';
-import { asha, openOn, settle, setUpAccountApp } from './account_app';
+import {
+  press,
+  routeNames,
+  settle,
+  setUpApp,
+  snackBar,
+  type,
+} from '../../test_support/app_harness';
+import { asha } from './account_app';
 
-jest.mock('../login/splash_screen', () => require('./account_app_splash'));
+jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 jest.mock('../food/food_screen', () => require('./account_app_home'));
 
-const app = setUpAccountApp();
+const app = setUpApp();
 
 const stack = ['BottomBarScreen', 'AccountScreen', 'PersonalDetailsScreen'] as const;
 
@@ -29,7 +36,7 @@ const password = () => screen.getByTestId('personal-password').props;
 
 async function openDetails(profile: ScriptedReply, stored: Record<string, string> = asha) {
   app.server.respondTo('/api/GetUserDetails', profile);
-  await openOn(app, [...stack], 'personal-details-screen', stored);
+  await app.open([...stack], 'personal-details-screen', stored);
   await settle(100);
 }
 
@@ -79,7 +86,7 @@ describe('loading the profile', () => {
       until: profile.opened,
       body: JSON.stringify({ status: true, response: [record] }),
     });
-    await openOn(app, [...stack], 'personal-details-screen', asha);
+    await app.open([...stack], 'personal-details-screen', asha);
     await waitFor(() => expect(isProgressDialogShowing()).toBe(true));
     profile.open();
     await waitFor(() => expect(isProgressDialogShowing()).toBe(false));

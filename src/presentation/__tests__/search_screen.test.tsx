@@ -2,18 +2,12 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { gate } from '../../test_support/loopback_server';
-import {
-  openOn,
-  reply,
-  requestsTo,
-  setUpCatalogueApp,
-  topRoute,
-  until,
-} from '../food/__tests__/catalogue_app';
+import { requestsTo, setUpApp, topRoute, until } from '../../test_support/app_harness';
+import { reply } from '../food/__tests__/catalogue_app';
 
-jest.mock('../login/splash_screen', () => require('../food/__tests__/catalogue_splash'));
+jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 
-const app = setUpCatalogueApp();
+const app = setUpApp({ userId: '101' });
 
 const record = (id: string, name: string, fields: object = {}) => ({
   ProductId: id,
@@ -31,7 +25,7 @@ const record = (id: string, name: string, fields: object = {}) => ({
 });
 
 const openSearch = () =>
-  openOn(app, [{ name: 'SearchScreen', params: { type: 'Food' } }], 'search-screen');
+  app.open([{ name: 'SearchScreen', params: { type: 'Food' } }], 'search-screen');
 
 const searchTexts = () =>
   requestsTo(app, '/GetSearchData').map((r) => new URLSearchParams(r.rawQuery).get('text'));

@@ -2,7 +2,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -19,11 +18,9 @@ import type { GetUserAddressListModel } from '../../model/address/getuseraddress
 import type { GetCouponPlanModel } from '../../model/getcouponplan_model';
 import { overlayHost, useOverlay } from '../../platform/overlay_host';
 import { textForm } from '../../service/json';
+import { CloseSheetButton } from '../../widget/filter_bottom_sheet';
+import { noFocusRing } from '../../widget/no_focus_ring';
 import { couponOffered } from './cart_rules';
-
-// A borderless field: the browser's focus ring would draw the border it has not.
-const noFocusRing =
-  Platform.OS === 'web' ? ({ outlineWidth: 0, outlineStyle: 'none' } as object) : null;
 
 /** A radio's ring and dot in `colour`; the dot only when chosen. */
 export function RadioMark({ selected, colour }: { selected: boolean; colour: string }) {
@@ -43,20 +40,11 @@ function SheetFrame({
   testID: string;
   children: ReactNode;
 }) {
-  const overlay = useOverlay();
   return (
     <View style={styles.frame} testID={testID}>
       <View style={styles.titleLine}>
         <Text style={AppStyle.raleway18w700blackColor}>{title}</Text>
-        <Pressable
-          onPress={() => overlay?.close()}
-          style={styles.close}
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          testID={`${testID}-close`}
-        >
-          <MaterialIcons name="close" size={20} color={ColorConstant.themeColor} />
-        </Pressable>
+        <CloseSheetButton color={ColorConstant.themeColor} testID={`${testID}-close`} />
       </View>
       <View style={styles.divider} />
       <View style={styles.search}>
@@ -203,14 +191,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingBottom: 8,
-  },
-  close: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: 'rgba(142, 12, 12, 0.1)',
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   divider: { height: 1, backgroundColor: ColorConstant.GREY_LIGHT, marginBottom: 12 },
   search: {

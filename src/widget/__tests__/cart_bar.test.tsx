@@ -1,30 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { setBaseUrl } from '../../constant/app_constant';
 import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view_model';
 import { navigationHost } from '../../platform/navigation_host';
-import { ProviderContainer, ProviderScope } from '../../platform/state';
-import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
-import { LoopbackServer, type ScriptedReply } from '../../test_support/loopback_server';
+import { ProviderScope } from '../../platform/state';
+import { setUpBackend } from '../../test_support/backend_harness';
+import type { ScriptedReply } from '../../test_support/loopback_server';
 import { CartBar } from '../cart_bar';
 
-let server: LoopbackServer;
-let container: ProviderContainer;
+const backend = setUpBackend({ userId: '1042' });
 let holder: ResturantCartViewModel;
 
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-  setBaseUrl(server.baseUrl);
-  setPreferencesStore(new MemoryPreferences({ userId: '1042' }));
-  container = new ProviderContainer();
+beforeEach(() => {
   holder = new ResturantCartViewModel();
 });
 
-afterEach(async () => {
-  container.dispose();
-  jest.restoreAllMocks();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 const cartPath = '/api/GetCartDatabyRestaurant';
 const reply = (entries: string): ScriptedReply => ({
@@ -37,17 +27,17 @@ const twoRestaurants = reply(
 
 function showBar() {
   render(
-    <ProviderScope container={container}>
+    <ProviderScope container={backend.container}>
       <CartBar holder={holder} />
     </ProviderScope>,
   );
 }
 
 const requestsDone = (n: number) =>
-  waitFor(() => expect(server.requests.filter((r) => r.path === cartPath)).toHaveLength(n));
+  waitFor(() => expect(backend.server.requests.filter((r) => r.path === cartPath)).toHaveLength(n));
 
 test('one card per restaurant, with its name and count, opening its cart', async () => {
-  server.respondTo(cartPath, twoRestaurants);
+  backend.server.respondTo(cartPath, twoRestaurants);
   const push = jest.spyOn(navigationHost, 'push').mockImplementation(() => {});
   showBar();
   await screen.findByText('Spice Villa');
@@ -62,7 +52,7 @@ test('one card per restaurant, with its name and count, opening its cart', async
 });
 
 test('an entry without its fields shows the fallbacks and opens the cart with ""', async () => {
-  server.respondTo(cartPath, reply('{"UserId":"1042"}'));
+  backend.server.respondTo(cartPath, reply('{"UserId":"1042"}'));
   const push = jest.spyOn(navigationHost, 'push').mockImplementation(() => {});
   showBar();
   await screen.findByText('You have  items in cart');
@@ -76,7 +66,7 @@ test.each<[string, ScriptedReply]>([
   ['a failed load', { status: 500, body: '' }],
   ['a reply that does not decode', { body: '{"status":' }],
 ])('%s shows no bar', async (_name, cart) => {
-  server.respondTo(cartPath, cart);
+  backend.server.respondTo(cartPath, cart);
   showBar();
   await requestsDone(1);
   await act(async () => {});
@@ -86,20 +76,20 @@ test.each<[string, ScriptedReply]>([
 test('nothing shows during the first load; a refresh keeps the old bar until its reply', async () => {
   let release: () => void = () => {};
   const answers: ScriptedReply[] = [twoRestaurants, reply('')];
-  server.respondTo(cartPath, () => answers.shift() ?? reply(''));
+  backend.server.respondTo(cartPath, () => answers.shift() ?? reply(''));
   showBar();
   expect(screen.queryByTestId('cart-bar')).toBeNull();
   await screen.findByText('Spice Villa');
 
   // The second reply is held back until released.
   const gate = new Promise<void>((r) => (release = r));
-  server.respondTo(cartPath, () => ({ body: '', hang: true }));
-  act(() => void container.refresh(holder.cartResturantWiseProvider));
+  backend.server.respondTo(cartPath, () => ({ body: '', hang: true }));
+  act(() => void backend.container.refresh(holder.cartResturantWiseProvider));
   await requestsDone(2);
   expect(screen.getByText('Spice Villa')).toBeTruthy();
 
-  server.respondTo(cartPath, reply(''));
-  act(() => void container.refresh(holder.cartResturantWiseProvider));
+  backend.server.respondTo(cartPath, reply(''));
+  act(() => void backend.container.refresh(holder.cartResturantWiseProvider));
   release();
   await gate;
   await requestsDone(3);

@@ -1,19 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setBaseUrl } from '../../../constant/app_constant';
 import { GetCartDataByResturantResponseModel } from '../../../model/food/get_cart_data_by_resturant_response_model';
 import { ResturantDetailResponseModel } from '../../../model/food/resturant_detail_response_model';
-import {
-  asyncValue,
-  ProviderContainer,
-  ProviderScope,
-  useWatch,
-  type FutureProvider,
-} from '../../../platform/state';
-import { setLogSink } from '../../../service/logger';
-import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
-import { gate, LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
+import { asyncValue, ProviderScope, useWatch, type FutureProvider } from '../../../platform/state';
+import { setUpBackend } from '../../../test_support/backend_harness';
+import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
 import {
   authRepository,
   ResturantCartViewModel,
@@ -21,26 +13,7 @@ import {
 } from '../resturant_cart_view_model';
 import { ResturantDetailViewModel, takeMenuHolderProviders } from '../resturant_detail_view_model';
 
-let server: LoopbackServer;
-let container: ProviderContainer;
-let log: string[];
-
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-  setBaseUrl(server.baseUrl);
-  const prefs = new MemoryPreferences();
-  await prefs.setString('userId', '1042');
-  setPreferencesStore(prefs);
-  log = [];
-  setLogSink((line) => log.push(line));
-  container = new ProviderContainer();
-});
-
-afterEach(async () => {
-  container.dispose();
-  setLogSink(null);
-  await server.close();
-});
+const backend = setUpBackend({ userId: '1042' });
 
 const cartOf = (...counts: string[]): ScriptedReply => ({
   body: `{"status":true,"message":"ok","response":[${counts
@@ -54,11 +27,11 @@ const cartOf = (...counts: string[]): ScriptedReply => ({
 /** Settles a provider's current load; one still loading after 5 s fails the test here. */
 async function settled<T>(provider: FutureProvider<T>) {
   const deadline = Date.now() + 5000;
-  while (container.read(provider).isLoading) {
+  while (backend.container.read(provider).isLoading) {
     if (Date.now() > deadline) throw new Error('the load did not settle within 5 s');
     await act(() => new Promise((r) => setTimeout(r, 5)));
   }
-  return container.read(provider);
+  return backend.container.read(provider);
 }
 
 describe('cart by restaurant', () => {
@@ -71,26 +44,26 @@ describe('cart by restaurant', () => {
         data: (m) => <Text>{`items ${m.response?.map((r) => r.NoOfitems).join('+')}`}</Text>,
       });
     }
-    server.respond(cartOf('2'));
+    backend.server.respond(cartOf('2'));
     render(
-      <ProviderScope container={container}>
+      <ProviderScope container={backend.container}>
         <CartBar />
       </ProviderScope>,
     );
     expect(screen.getByText('loading')).toBeTruthy();
     expect(await screen.findByText('items 2')).toBeTruthy();
 
-    server.respond({ ...cartOf('2', '5'), delayMs: 40 });
+    backend.server.respond({ ...cartOf('2', '5'), delayMs: 40 });
     let during: unknown;
     act(() => {
-      during = container.refresh(holder.cartResturantWiseProvider);
+      during = backend.container.refresh(holder.cartResturantWiseProvider);
     });
     // The refresh returns at once, loading, with the old value still there.
     expect(during).toMatchObject({ isLoading: true, hasValue: true });
     expect(screen.getByText('items 2')).toBeTruthy();
     expect(await screen.findByText('items 2+5')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
-    expect(server.requests.map((r) => r.path)).toEqual([
+    expect(backend.server.requests.map((r) => r.path)).toEqual([
       '/api/GetCartDatabyRestaurant',
       '/api/GetCartDatabyRestaurant',
     ]);
@@ -99,26 +72,26 @@ describe('cart by restaurant', () => {
   test('overlapping refreshes: the newest load is kept though an older one lands later', async () => {
     const holder = new ResturantCartViewModel();
     const provider = holder.cartResturantWiseProvider;
-    server.respond(cartOf('1'));
+    backend.server.respond(cartOf('1'));
     await settled(provider);
     const loads = jest.spyOn(authRepository, 'getCartDatabyRestaurant');
     const older = gate();
     // The first refresh's reply is held; the second answers at once.
-    server.respond((request) =>
-      server.requests.indexOf(request) === 1
+    backend.server.respond((request) =>
+      backend.server.requests.indexOf(request) === 1
         ? { ...cartOf('3'), until: older.opened }
         : cartOf('4'),
     );
-    container.refresh(provider);
-    while (server.requests.length < 2) await new Promise((r) => setTimeout(r, 2));
-    container.refresh(provider);
+    backend.container.refresh(provider);
+    while (backend.server.requests.length < 2) await new Promise((r) => setTimeout(r, 2));
+    backend.container.refresh(provider);
     expect((await settled(provider)).value?.response?.[0].NoOfitems).toBe('4');
     older.open();
     await act(async () => {
       await Promise.all(loads.mock.results.map((r) => r.value));
     });
     expect(loads).toHaveBeenCalledTimes(2);
-    expect(container.read(provider).value?.response?.[0].NoOfitems).toBe('4');
+    expect(backend.container.read(provider).value?.response?.[0].NoOfitems).toBe('4');
     loads.mockRestore();
   });
 
@@ -132,22 +105,22 @@ describe('cart by restaurant', () => {
       (m) => expect(m).toMatchObject({ status: false, message: 'none' }),
     ],
   ])('never fails: %s', async (_name, reply, check) => {
-    server.respond(reply);
+    backend.server.respond(reply);
     const value = await settled(new ResturantCartViewModel().cartResturantWiseProvider);
     expect(value.hasValue).toBe(true);
     check(value.value!);
-    expect(log).toEqual([]);
+    expect(backend.log).toEqual([]);
   });
 
   test('each holder has its own provider, loading on its own first read', async () => {
-    server.respond(cartOf('1'));
+    backend.server.respond(cartOf('1'));
     const first = new ResturantCartViewModel();
     const second = new ResturantCartViewModel();
     expect(first.cartResturantWiseProvider).not.toBe(second.cartResturantWiseProvider);
     await settled(first.cartResturantWiseProvider);
-    expect(server.requests).toHaveLength(1);
+    expect(backend.server.requests).toHaveLength(1);
     await settled(second.cartResturantWiseProvider);
-    expect(server.requests).toHaveLength(2);
+    expect(backend.server.requests).toHaveLength(2);
   });
 });
 
@@ -170,7 +143,7 @@ describe('get_cart_resturant_wise_future', () => {
     ['no connection', { drop: true }, 'none', false, null],
     ['a callback that fails', cartOf('2'), 'none', true, throwing],
   ])('%s', async (_name, reply, result, called, fails) => {
-    server.respond(reply);
+    backend.server.respond(reply);
     const callback = jest.fn(fails ?? undefined);
     const got = await new ResturantCartViewModel().get_cart_resturant_wise_future(callback);
     if (result === 'none') expect(got).toBeNull();
@@ -181,7 +154,7 @@ describe('get_cart_resturant_wise_future', () => {
   });
 
   test('an async callback that fails later does not change the result', async () => {
-    server.respond(cartOf('2'));
+    backend.server.respond(cartOf('2'));
     const got = await new ResturantCartViewModel().get_cart_resturant_wise_future(async () => {
       throw new Error('later');
     });
@@ -194,14 +167,14 @@ describe('restaurant menu', () => {
 
   test('each restaurant id is its own member, loading that restaurant', async () => {
     // Each reply names the restaurant id that its request posted.
-    server.respond((request) => ({
+    backend.server.respond((request) => ({
       body: `{"status":true,"message":"${/"(A|B)"/.exec(request.body.toString('utf8'))?.[1]}"}`,
     }));
     const holder = new ResturantDetailViewModel();
     const a = await settled(holder.resturantDetailProvider('A'));
     const b = await settled(holder.resturantDetailProvider('B'));
     expect(a.value).toBeInstanceOf(ResturantDetailResponseModel);
-    expect(server.requests.map((r) => r.path)).toEqual([
+    expect(backend.server.requests.map((r) => r.path)).toEqual([
       '/api/GetRestaurantMenu',
       '/api/GetRestaurantMenu',
     ]);
@@ -211,25 +184,25 @@ describe('restaurant menu', () => {
     const again = new ResturantDetailViewModel();
     expect(again.resturantDetailProvider('A')).not.toBe(holder.resturantDetailProvider('A'));
     await settled(again.resturantDetailProvider('A'));
-    expect(server.requests).toHaveLength(3);
-    expect(log).toEqual([]);
+    expect(backend.server.requests).toHaveLength(3);
+    expect(backend.log).toEqual([]);
   });
 
   test.each<[string, ScriptedReply, boolean]>([
     ['no connection', { drop: true }, true],
     ['a status other than 200', { status: 500, body: '' }, false],
   ])('never fails: %s gives the empty menu', async (_name, reply, logged) => {
-    server.respond(reply);
+    backend.server.respond(reply);
     const value = await settled(new ResturantDetailViewModel().resturantDetailProvider('A'));
     expect(value.hasValue).toBe(true);
     expect(value.value!.toJson()).toEqual(new ResturantDetailResponseModel().toJson());
-    expect(log.filter((l) => l.startsWith(menuPrefix))).toHaveLength(logged ? 1 : 0);
-    expect(log).toHaveLength(logged ? 1 : 0);
+    expect(backend.log.filter((l) => l.startsWith(menuPrefix))).toHaveLength(logged ? 1 : 0);
+    expect(backend.log).toHaveLength(logged ? 1 : 0);
   });
 });
 
 test('released holders: the container keeps neither their cart nor their menus, and tells no one', async () => {
-  server.respond((request) =>
+  backend.server.respond((request) =>
     request.path.endsWith('/GetCartDatabyRestaurant')
       ? cartOf('2')
       : { body: '{"status":true,"response":{"RestaurantName":"Spice Route"}}' },
@@ -240,15 +213,15 @@ test('released holders: the container keeps neither their cart nor their menus, 
   expect((await settled(cart.cartResturantWiseProvider)).hasValue).toBe(true);
   expect((await settled(menu)).value?.response?.RestaurantName).toBe('Spice Route');
   const told = jest.fn();
-  container.listen(cart.cartResturantWiseProvider, told);
-  container.listen(menu, told);
+  backend.container.listen(cart.cartResturantWiseProvider, told);
+  backend.container.listen(menu, told);
 
-  cart.release(container);
-  menus.release(container);
+  cart.release(backend.container);
+  menus.release(backend.container);
   expect(told).not.toHaveBeenCalled();
   expect(takeCartHolderProviders()).not.toContain(cart.cartResturantWiseProvider);
   expect(takeMenuHolderProviders()).not.toContain(menu);
   // Nothing of the last load is left: a read starts from the beginning.
-  expect(container.read(menu)).toMatchObject({ isLoading: true, hasValue: false });
-  expect(container.read(cart.cartResturantWiseProvider)).toMatchObject({ hasValue: false });
+  expect(backend.container.read(menu)).toMatchObject({ isLoading: true, hasValue: false });
+  expect(backend.container.read(cart.cartResturantWiseProvider)).toMatchObject({ hasValue: false });
 });

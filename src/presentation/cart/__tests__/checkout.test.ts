@@ -1,20 +1,15 @@
 import { ColorConstant } from '../../../constant/color_constant';
-import { setBaseUrl } from '../../../constant/app_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
-import { ProviderContainer } from '../../../platform/state';
-import { setLogSink } from '../../../service/logger';
-import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
-import { LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
+import { setUpBackend } from '../../../test_support/backend_harness';
+import type { ScriptedReply } from '../../../test_support/loopback_server';
 import * as snackBars from '../../../widget/custom_snack_bar';
 import { checkout, type CheckoutChoice, type CheckoutOutcome } from '../checkout';
 import { cartReply, statusFalse } from './cart_fixtures';
 
-let server: LoopbackServer;
-let container: ProviderContainer;
-let prefs: MemoryPreferences;
+const backend = setUpBackend({ userId: '101' });
 let snack: jest.SpyInstance;
 let toRoot: jest.SpyInstance;
 
@@ -23,16 +18,9 @@ const orderReply = (id: string) =>
 const paid = '{"status":true,"message":"Order placed","response":[{"status":"Payment Recorded"}]}';
 
 beforeEach(async () => {
-  server = await LoopbackServer.start();
-  setBaseUrl(server.baseUrl);
-  prefs = new MemoryPreferences({ userId: '101' });
-  setPreferencesStore(prefs);
-  setLogSink(null);
-  overlayHost.reset();
-  container = new ProviderContainer();
   snack = jest.spyOn(snackBars, 'showCustomSnackBar').mockImplementation(() => {});
   toRoot = jest.spyOn(navigationHost, 'replaceAll').mockImplementation(() => {});
-  server
+  backend.server
     .respondTo('/api/Get_Cart_List_User_Wise', {
       body: cartReply({ rows: [{ id: '11', quantity: '2' }] }),
     })
@@ -41,14 +29,10 @@ beforeEach(async () => {
   await loadCart();
 });
 
-afterEach(async () => {
-  jest.restoreAllMocks();
-  overlayHost.reset();
-  await server.close();
-});
+afterEach(() => jest.restoreAllMocks());
 
 async function loadCart() {
-  await container
+  await backend.container
     .read(getcartlistViewModelProvider.notifier)
     .cartListUserWiseModel('101', { resturant_id: '7' });
 }
@@ -62,7 +46,7 @@ const choice = (over: Partial<CheckoutChoice> = {}): CheckoutChoice => ({
   ...over,
 });
 
-const calls = (path: string) => server.requests.filter((r) => r.path === `/api${path}`);
+const calls = (path: string) => backend.server.requests.filter((r) => r.path === `/api${path}`);
 const sent = (path: string) => calls(path).map((r) => r.body.toString('utf8'));
 const payFor = (orderId: string) =>
   `{"userid":"101","order_Id":"${orderId}","razorpay_order_id":"","razorpay_pay_id":"",` +
@@ -82,7 +66,7 @@ describe('checkout stops before any call', () => {
     ['an empty address id', { chosenAddressId: '' }, 'noAddress', 'Choose Address'],
     ['an address id "null"', { chosenAddressId: 'null' }, 'noAddress', 'Choose Address'],
   ])('%s', async (_, over, outcome, message) => {
-    expect(await checkout(container, choice(over))).toBe(outcome);
+    expect(await checkout(backend.container, choice(over))).toBe(outcome);
     expect(snack).toHaveBeenCalledTimes(1);
     expect(snack).toHaveBeenCalledWith(message, ColorConstant.redColor);
     expect(calls('/CreateOrderid_api')).toHaveLength(0);
@@ -90,30 +74,30 @@ describe('checkout stops before any call', () => {
   });
 
   test('a cart whose first record has no rows orders nothing', async () => {
-    server.respondTo('/api/Get_Cart_List_User_Wise', { body: cartReply({ rows: [] }) });
+    backend.server.respondTo('/api/Get_Cart_List_User_Wise', { body: cartReply({ rows: [] }) });
     await loadCart();
-    expect(await checkout(container, choice())).toBe('emptyCart');
+    expect(await checkout(backend.container, choice())).toBe('emptyCart');
     expect(calls('/CreateOrderid_api')).toHaveLength(0);
     expect(snack).not.toHaveBeenCalled();
   });
 });
 
 test('success: the order, its payment, the post-login root and "Order completed"', async () => {
-  expect(await checkout(container, choice({ couponCode: 'SAVE10' }))).toBe('completed');
+  expect(await checkout(backend.container, choice({ couponCode: 'SAVE10' }))).toBe('completed');
   expect(sent('/CreateOrderid_api')).toEqual([
     '{"UserId":"101","totalAmount":"400","totalPayableCharge":"0","discountAmount":"0",' +
       '"deliveryCharge":"0","payMode":"COD","couponCode":"SAVE10","addressId":"502",' +
       '"RestaurantId":"7"}',
   ]);
   expect(sent('/SendPaymentApi')).toEqual([payFor('ORD9')]);
-  expect(await prefs.getString('addressId')).toBe('502');
+  expect(await backend.prefs.getString('addressId')).toBe('502');
   expect(toRoot).toHaveBeenCalledWith('BottomBarScreen');
   expect(snack).toHaveBeenCalledWith('Order completed', ColorConstant.greenColor);
   expect(isProgressDialogShowing()).toBe(false);
 });
 
 test('without a coupon the code goes out as the empty text', async () => {
-  await checkout(container, choice());
+  await checkout(backend.container, choice());
   expect(sent('/CreateOrderid_api')[0]).toContain('"couponCode":""');
 });
 
@@ -125,17 +109,17 @@ describe('a failed order call hides the dialog and stops', () => {
     ['malformed JSON', { body: '{"status":true,"response":[{"orderid":' }],
     ['status true without a record', { body: '{"status":true,"message":"ok","response":[]}' }],
   ])('%s', async (_, reply) => {
-    server.respondTo('/api/CreateOrderid_api', reply);
-    expect(await checkout(container, choice())).toBe('orderFailed');
+    backend.server.respondTo('/api/CreateOrderid_api', reply);
+    expect(await checkout(backend.container, choice())).toBe('orderFailed');
     expect(calls('/SendPaymentApi')).toHaveLength(0);
-    expect(await prefs.getString('addressId')).toBeNull();
+    expect(await backend.prefs.getString('addressId')).toBeNull();
     expect(isProgressDialogShowing()).toBe(false);
     expect(toRoot).not.toHaveBeenCalled();
     expect(snack).not.toHaveBeenCalled();
 
     // The next tap asks for an order id again.
-    server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
-    expect(await checkout(container, choice())).toBe('completed');
+    backend.server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
+    expect(await checkout(backend.container, choice())).toBe('completed');
     expect(calls('/CreateOrderid_api')).toHaveLength(2);
     expect(sent('/SendPaymentApi')).toEqual([payFor('ORD10')]);
   });
@@ -147,14 +131,14 @@ describe('a failed payment update keeps its order for the next tap', () => {
     ['a dropped connection', { drop: true }],
     ['status false', { body: statusFalse }],
   ])('%s', async (_, reply) => {
-    server.respondTo('/api/SendPaymentApi', reply);
-    expect(await checkout(container, choice())).toBe('paymentFailed');
+    backend.server.respondTo('/api/SendPaymentApi', reply);
+    expect(await checkout(backend.container, choice())).toBe('paymentFailed');
     expect(isProgressDialogShowing()).toBe(false);
-    expect(await prefs.getString('addressId')).toBe('502');
+    expect(await backend.prefs.getString('addressId')).toBe('502');
     expect(toRoot).not.toHaveBeenCalled();
 
-    server.respondTo('/api/SendPaymentApi', { body: paid });
-    expect(await checkout(container, choice())).toBe('completed');
+    backend.server.respondTo('/api/SendPaymentApi', { body: paid });
+    expect(await checkout(backend.container, choice())).toBe('completed');
     expect(calls('/CreateOrderid_api')).toHaveLength(1);
     expect(sent('/SendPaymentApi')).toEqual([payFor('ORD9'), payFor('ORD9')]);
   });
@@ -165,7 +149,7 @@ describe('a failed payment update keeps its order for the next tap', () => {
     [
       'changed rows',
       async () => {
-        server.respondTo('/api/Get_Cart_List_User_Wise', {
+        backend.server.respondTo('/api/Get_Cart_List_User_Wise', {
           body: cartReply({ rows: [{ id: '11', quantity: '3' }] }),
         });
         await loadCart();
@@ -173,25 +157,25 @@ describe('a failed payment update keeps its order for the next tap', () => {
       },
     ],
   ])('but a changed cart (%s) is a new order', async (_, change) => {
-    server.respondTo('/api/SendPaymentApi', { status: 500, body: '{}' });
-    await checkout(container, choice());
+    backend.server.respondTo('/api/SendPaymentApi', { status: 500, body: '{}' });
+    await checkout(backend.container, choice());
     const over = await change();
-    server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
-    server.respondTo('/api/SendPaymentApi', { body: paid });
-    expect(await checkout(container, choice(over))).toBe('completed');
+    backend.server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
+    backend.server.respondTo('/api/SendPaymentApi', { body: paid });
+    expect(await checkout(backend.container, choice(over))).toBe('completed');
     expect(calls('/CreateOrderid_api')).toHaveLength(2);
     expect(sent('/SendPaymentApi')[1]).toBe(payFor('ORD10'));
   });
 });
 
 test('taps during a checkout are ignored, even after the back key hides the dialog', async () => {
-  server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD9'), delayMs: 200 });
-  const first = checkout(container, choice());
-  expect(await checkout(container, choice())).toBe('busy');
+  backend.server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD9'), delayMs: 200 });
+  const first = checkout(backend.container, choice());
+  expect(await checkout(backend.container, choice())).toBe('busy');
   expect(isProgressDialogShowing()).toBe(true);
   expect(overlayHost.handleBackKey()).toBe(true);
   expect(isProgressDialogShowing()).toBe(false);
-  expect(await checkout(container, choice())).toBe('busy');
+  expect(await checkout(backend.container, choice())).toBe('busy');
   expect(await first).toBe('completed');
   expect(calls('/CreateOrderid_api')).toHaveLength(1);
   expect(calls('/SendPaymentApi')).toHaveLength(1);

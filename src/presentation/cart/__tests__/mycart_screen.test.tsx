@@ -9,17 +9,14 @@ import type { Script } from '../../../test_support/loopback_server';
 import { showCustomSnackBar } from '../../../widget/custom_snack_bar';
 import {
   bodyOf,
-  openOn,
-  paths,
   press,
   requestsTo,
   routeNames,
-  setUpCartApp,
+  setUpApp,
   snackBar,
-  untilRequested,
-  wait,
-  type CartApp,
-} from './cart_app';
+  type TestApp,
+} from '../../../test_support/app_harness';
+import { paths, untilRequested, wait } from './cart_app';
 import {
   addressListReply,
   cartReply,
@@ -29,9 +26,9 @@ import {
   statusFalse,
 } from './cart_fixtures';
 
-jest.mock('../../login/splash_screen', () => require('./cart_app_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
-const app = setUpCartApp();
+const app = setUpApp({ userId: '101' });
 
 const twoRows = cartReply({
   rows: [
@@ -41,7 +38,7 @@ const twoRows = cartReply({
 });
 
 function serve(
-  target: CartApp,
+  target: TestApp,
   replies: { cart?: Script; coupons?: Script; current?: Script; addresses?: Script } = {},
 ) {
   target.server
@@ -55,10 +52,8 @@ function serve(
 }
 
 const openCart = (restaurantId?: string) =>
-  openOn(
-    app,
-    'MycartScreen',
-    restaurantId === undefined ? undefined : { restaurantId },
+  app.open(
+    [{ name: 'MycartScreen', params: restaurantId === undefined ? undefined : { restaurantId } }],
     'mycart-screen',
   );
 
@@ -434,7 +429,7 @@ describe('checkout from the screen', () => {
   });
 
   test('COD and the current address: one order, the root alone, then "Order completed"', async () => {
-    await openOn(app, 'BottomBarScreen', undefined, 'food-screen');
+    await app.open(['BottomBarScreen'], 'food-screen');
     await act(async () => navigationHost.push('MycartScreen', { restaurantId: '7' }));
     await screen.findByTestId('mycart-screen');
     await untilRequested(app, '/getUserAddressList');

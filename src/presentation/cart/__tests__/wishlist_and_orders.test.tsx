@@ -6,21 +6,13 @@ import { getGetorderhistoryViewModelStateProvider } from '../../../modelview/get
 import { navigationRef } from '../../../platform/navigation_host';
 import type { Script } from '../../../test_support/loopback_server';
 import { orderStatusColour } from '../../order_screen';
-import {
-  bodyOf,
-  openOn,
-  paths,
-  press,
-  requestsTo,
-  setUpCartApp,
-  untilRequested,
-  wait,
-} from './cart_app';
+import { bodyOf, press, requestsTo, setUpApp } from '../../../test_support/app_harness';
+import { paths, untilRequested, wait } from './cart_app';
 import { emptyList, statusFalse } from './cart_fixtures';
 
-jest.mock('../../login/splash_screen', () => require('./cart_app_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
-const app = setUpCartApp();
+const app = setUpApp({ userId: '101' });
 
 describe('wishlist', () => {
   const wish = (id: string, extra = '') =>
@@ -29,7 +21,7 @@ describe('wishlist', () => {
   const wishlistReply = (...records: string[]) =>
     `{"status":true,"message":"ok","response":[${records.join(',')}]}`;
 
-  const openWishlist = () => openOn(app, 'WishlistScreen', undefined, 'wishlist-screen');
+  const openWishlist = () => app.open(['WishlistScreen'], 'wishlist-screen');
 
   test('cards in reply order; the discount twice only when present', async () => {
     app.server.respondTo('/api/Get_Wish_List_User_Wise', {
@@ -114,7 +106,7 @@ describe('order history', () => {
   const history = (...orders: string[]) =>
     `{"status":true,"message":"ok","response":[${orders.join(',')}]}`;
 
-  const openOrders = () => openOn(app, 'OrderScreen', undefined, 'order-screen');
+  const openOrders = () => app.open(['OrderScreen'], 'order-screen');
 
   test.each<[string | undefined, string]>([
     ['Delivered', '#046F08'],

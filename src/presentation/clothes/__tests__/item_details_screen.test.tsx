@@ -4,20 +4,18 @@ import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import {
   bodyOf,
-  openOn,
   press,
-  progressShowing,
-  reply,
   requestsTo,
   routeNames,
-  setUpCatalogueApp,
+  setUpApp,
   snackBar,
   until,
-} from '../../food/__tests__/catalogue_app';
+} from '../../../test_support/app_harness';
+import { progressShowing, reply } from '../../food/__tests__/catalogue_app';
 
-jest.mock('../../login/splash_screen', () => require('../../food/__tests__/catalogue_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
-const app = setUpCatalogueApp();
+const app = setUpApp({ userId: '101' });
 
 const paneer = {
   itemName: 'Paneer Tikka',
@@ -38,8 +36,7 @@ const paneer = {
 
 /** The item detail over the search screen, as the search opens it. */
 const openItem = (params: object = {}) =>
-  openOn(
-    app,
+  app.open(
     [
       { name: 'SearchScreen', params: { type: 'Food' } },
       { name: 'ItemDetailsScreen', params: { ...paneer, ...params } },

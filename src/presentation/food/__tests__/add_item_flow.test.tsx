@@ -1,12 +1,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
-import { setBaseUrl } from '../../../constant/app_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { OverlayHost, overlayHost } from '../../../platform/overlay_host';
-import { ProviderContainer, ProviderScope } from '../../../platform/state';
-import { setLogSink } from '../../../service/logger';
-import { MemoryPreferences, setPreferencesStore } from '../../../service/preferences';
-import { LoopbackServer, type ScriptedReply } from '../../../test_support/loopback_server';
+import { ProviderScope } from '../../../platform/state';
+import { setUpBackend } from '../../../test_support/backend_harness';
+import type { ScriptedReply } from '../../../test_support/loopback_server';
 import {
   readRate,
   runAddItemFlow,
@@ -17,26 +15,14 @@ import {
   type SheetKind,
 } from '../add_item_flow';
 
-let server: LoopbackServer;
-let container: ProviderContainer;
+const backend = setUpBackend({ userId: '1042' });
 
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-  setBaseUrl(server.baseUrl);
-  setPreferencesStore(new MemoryPreferences({ userId: '1042' }));
-  setLogSink(null);
-  overlayHost.reset();
-  container = new ProviderContainer();
+beforeEach(() => {
   render(
-    <ProviderScope container={container}>
+    <ProviderScope container={backend.container}>
       <OverlayHost />
     </ProviderScope>,
   );
-});
-
-afterEach(async () => {
-  overlayHost.reset();
-  await server.close();
 });
 
 const variantPath = '/api/GetSpecificFoodItemVariantList';
@@ -64,8 +50,8 @@ async function start(overrides: Partial<AddItemFlowParams> = {}): Promise<Run> {
   let outcome!: Promise<AddItemOutcome>;
   await act(async () => {
     outcome = runAddItemFlow({
-      ref: container,
-      variantSource: variantSources.specificFoodItem(container),
+      ref: backend.container,
+      variantSource: variantSources.specificFoodItem(backend.container),
       item: { productId: '55', title: 'Paneer Tikka', rate: '120' },
       userId: '1042',
       mainType: 'Food',
@@ -91,7 +77,7 @@ async function press(testID: string) {
 }
 
 const addBodies = () =>
-  server.requests.filter((r) => r.path === addPath).map((r) => r.body.toString('utf8'));
+  backend.server.requests.filter((r) => r.path === addPath).map((r) => r.body.toString('utf8'));
 
 const addButtonText = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -128,9 +114,9 @@ describe('the variant call decides the sheet', () => {
       'noVariants',
     ],
   ])('%s', async (_name, reply, sheet, outcome) => {
-    server.respondTo(variantPath, reply);
+    backend.server.respondTo(variantPath, reply);
     const run = await start();
-    expect(server.requests.map((r) => r.url)).toEqual([`${variantPath}?ItemId=55`]);
+    expect(backend.server.requests.map((r) => r.url)).toEqual([`${variantPath}?ItemId=55`]);
     expect(isProgressDialogShowing()).toBe(false);
     expect(overlayHost.openOverlays().map((o) => o.testID)).toEqual(sheet ? [sheet] : []);
     if (outcome) await expect(run.outcome).resolves.toBe(outcome);
@@ -140,14 +126,14 @@ describe('the variant call decides the sheet', () => {
     let seen: { dialog: boolean; requests: number } | undefined;
     await start({
       beforeVariantCall: () =>
-        (seen = { dialog: isProgressDialogShowing(), requests: server.requests.length }),
+        (seen = { dialog: isProgressDialogShowing(), requests: backend.server.requests.length }),
     });
     expect(seen).toEqual({ dialog: true, requests: 0 });
   });
 });
 
 describe('the quantity sheet', () => {
-  beforeEach(() => server.respondTo(variantPath, { status: 500, body: '' }));
+  beforeEach(() => backend.server.respondTo(variantPath, { status: 500, body: '' }));
 
   test('counts up without limit and down to 1, and sends the unit price with the count', async () => {
     const run = await start();
@@ -190,7 +176,7 @@ describe('the quantity sheet', () => {
   });
 
   test('a failed add hides the dialog and runs no step', async () => {
-    server.respondTo(addPath, { body: '{"status":false,"message":"Item not found"}' });
+    backend.server.respondTo(addPath, { body: '{"status":false,"message":"Item not found"}' });
     const run = await start();
     await press('quantity-add');
     await expect(run.outcome).resolves.toBe('notAdded');
@@ -208,7 +194,7 @@ describe('the quantity sheet', () => {
 
 describe('the variant sheet', () => {
   beforeEach(() =>
-    server.respondTo(
+    backend.server.respondTo(
       variantPath,
       variantsReply(['901', 'Half', '"80"'], ['902', 'Full', '150.0'], ['903', 'Jumbo', '"abc"']),
     ),
@@ -266,7 +252,7 @@ describe('the variant sheet', () => {
   });
 
   test('a list of one still opens the sheet with one row', async () => {
-    server.respondTo(variantPath, variantsReply(['7', 'Regular', '"60"']));
+    backend.server.respondTo(variantPath, variantsReply(['7', 'Regular', '"60"']));
     await start();
     expect(screen.getByTestId('variant-row-0')).toBeTruthy();
     expect(screen.queryByTestId('variant-row-1')).toBeNull();

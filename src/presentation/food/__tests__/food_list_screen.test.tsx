@@ -7,22 +7,19 @@ import { navigationHost } from '../../../platform/navigation_host';
 import { parseJson } from '../../../service/json';
 import { foodListCardValues } from '../food_list_screen';
 import {
-  heldAfterFirst,
-  openOn,
-  progressShowing,
-  reply,
+  bodyOf,
   requestsTo,
   routeNames,
-  setUpCatalogueApp,
-  topRoute,
+  setUpApp,
   snackBar,
+  topRoute,
   until,
-  bodyOf,
-} from './catalogue_app';
+} from '../../../test_support/app_harness';
+import { heldAfterFirst, progressShowing, reply } from './catalogue_app';
 
-jest.mock('../../login/splash_screen', () => require('./catalogue_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
-const app = setUpCatalogueApp();
+const app = setUpApp({ userId: '101' });
 
 const paneer = {
   ProductId: '11',
@@ -39,7 +36,7 @@ const paneer = {
 const dal = { ...paneer, ProductId: '12', ItemName: 'Dal Makhani', WishStatus: 'true' };
 
 const foodList = (params = { title: 'North Indian', categoryId: '4', userId: '101' }) =>
-  openOn(app, [{ name: 'FoodListScreen', params }], 'food-list-screen');
+  app.open([{ name: 'FoodListScreen', params }], 'food-list-screen');
 
 describe('card values', () => {
   const decode = (record: object) =>

@@ -7,6 +7,7 @@ import { setLauncher } from '../../../platform/links';
 import { navigationHost } from '../../../platform/navigation_host';
 import { gate } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
+import { routeNames, snackBar } from '../../../test_support/app_harness';
 import {
   actionsSettled,
   cartFirst,
@@ -16,14 +17,12 @@ import {
   food,
   press,
   pressAdd,
-  routeNames,
   setUpHomeApp,
   settle,
-  snackBar,
   tap,
 } from './home_app';
 
-jest.mock('../../login/splash_screen', () => require('./home_app_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
 const app = setUpHomeApp();
 

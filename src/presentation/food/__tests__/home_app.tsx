@@ -1,27 +1,15 @@
-// The whole app on a loopback backend, started on the home catalogue, for the home's screen
-// tests. Each test file replaces the splash, whose wait is tested on its own:
+// The app opened on the home catalogue, for the home's screen tests. Each test file swaps the
+// splash:
 //
-//   jest.mock('../../login/splash_screen', () => require('./home_app_splash'));
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+//   jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { Root } from '../../../../App';
-import { setBaseUrl } from '../../../constant/app_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
-import { navigationRef } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
-import { ProviderContainer } from '../../../platform/state';
-import { setLogSink } from '../../../service/logger';
-import {
-  MemoryPreferences,
-  setPreferencesStore,
-  type Preferences,
-} from '../../../service/preferences';
+import { setPreferencesStore, type Preferences } from '../../../service/preferences';
+import { setUpApp, type TestApp } from '../../../test_support/app_harness';
+import type { RecordedRequest, ScriptedReply } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
-import {
-  LoopbackServer,
-  type RecordedRequest,
-  type ScriptedReply,
-} from '../../../test_support/loopback_server';
 
 type Record_ = Record<string, unknown>;
 
@@ -116,10 +104,7 @@ export function cartFirst(calls: string[]): string[] {
   return [calls[cart], ...calls.filter((_c, i) => i !== cart)];
 }
 
-export interface HomeApp {
-  server: LoopbackServer;
-  container: ProviderContainer;
-  log: string[];
+export interface HomeApp extends TestApp {
   /** Replies by "path" or "path?query" (without "/api/"); the query form wins. */
   replies: Record<string, ScriptedReply>;
   /** Starts the app on the home with these preferences, and waits for the opening load. */
@@ -137,43 +122,33 @@ const asCall = (r: RecordedRequest) =>
 
 /** Call at the top of a test file: each test gets a fresh server, store and log. */
 export function setUpHomeApp(): HomeApp {
-  const app = { log: [] as string[] } as HomeApp;
+  const app = setUpApp() as HomeApp;
   app.calls = () => app.server.requests.map(asCall);
   app.bodies = (path) =>
     app.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.body.toString());
   app.launch = async (prefs = { userId: '1042' }) => {
-    setPreferencesStore(
-      'getString' in prefs ? (prefs as Preferences) : new MemoryPreferences(prefs),
-    );
-    render(<Root container={app.container} />);
-    await screen.findByTestId('food-screen', {}, { timeout: 10000 });
+    if ('getString' in prefs) {
+      setPreferencesStore(prefs as Preferences);
+      await app.open(['BottomBarScreen'], 'food-screen');
+    } else {
+      await app.open(['BottomBarScreen'], 'food-screen', prefs);
+    }
   };
   app.start = async (prefs) => {
     await app.launch(prefs);
     await waitFor(() => expect(HomeController.prototype.loadingChain).toHaveBeenCalled());
     await actionsSettled();
   };
-  beforeEach(async () => {
-    app.server = await LoopbackServer.start();
-    setBaseUrl(app.server.baseUrl);
+  beforeEach(() => {
     app.replies = defaultReplies();
     app.server.respond((request) => {
       const call = asCall(request);
       const path = request.path.replace(/^\/api\//, '');
       return app.replies[call] ?? app.replies[path] ?? { status: 404, body: '' };
     });
-    app.log.length = 0;
-    setLogSink((line) => app.log.push(line));
-    overlayHost.reset();
-    app.container = new ProviderContainer();
     spyOnActions();
   });
-  afterEach(async () => {
-    overlayHost.reset();
-    setLogSink(null);
-    jest.restoreAllMocks();
-    await app.server.close();
-  });
+  afterEach(() => jest.restoreAllMocks());
   return app;
 }
 
@@ -183,8 +158,6 @@ export async function settle() {
     for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 15));
   });
 }
-
-export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 
 const actionNames = [
   'tapAdd',
@@ -230,6 +203,3 @@ export async function pressAdd(testID: string, sheet: 'quantity-sheet' | 'varian
   await waitFor(() => expect(overlayHost.openOverlays().map((o) => o.testID)).toEqual([sheet]));
   expect(isProgressDialogShowing()).toBe(false);
 }
-
-/** The snack bar on screen now: its text and background, or null. */
-export { snackBar } from '../../login/__tests__/login_app';

@@ -11,22 +11,19 @@ import { gate, type Gate } from '../../../test_support/loopback_server';
 import { menuOverviewRows, menuRowValues, menuSections, timingRows } from '../resturant_menu';
 import {
   bodyOf,
-  heldAfterFirst,
-  openOn,
   press,
-  progressShowing,
-  reply,
   requestsTo,
   routeNames,
-  setUpCatalogueApp,
+  setUpApp,
   snackBar,
   topRoute,
   until,
-} from './catalogue_app';
+} from '../../../test_support/app_harness';
+import { heldAfterFirst, progressShowing, reply } from './catalogue_app';
 
-jest.mock('../../login/splash_screen', () => require('./catalogue_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
-const app = setUpCatalogueApp();
+const app = setUpApp({ userId: '101' });
 
 const dish = (id: string, fields: object = {}) => ({
   FT_Id_Pk: id,
@@ -80,11 +77,7 @@ const cart = (...entries: [string, string, string][]) =>
 
 async function openRestaurant(r: object = restaurant, id = '3') {
   app.server.respondTo('/api/GetRestaurantMenu', reply(r));
-  await openOn(
-    app,
-    [{ name: 'ResturantDetail', params: { restaurantId: id } }],
-    'resturant-detail',
-  );
+  await app.open([{ name: 'ResturantDetail', params: { restaurantId: id } }], 'resturant-detail');
   await screen.findByTestId('resturant-header');
 }
 
@@ -220,11 +213,7 @@ describe('the call', () => {
 test('"View All" opened while the menu loads follows the menu when it lands', async () => {
   const menu = gate();
   app.server.respondTo('/api/GetRestaurantMenu', { ...reply(restaurant), until: menu.opened });
-  await openOn(
-    app,
-    [{ name: 'ResturantDetail', params: { restaurantId: '3' } }],
-    'resturant-detail',
-  );
+  await app.open([{ name: 'ResturantDetail', params: { restaurantId: '3' } }], 'resturant-detail');
   await press('resturant-view-all');
   const dialog = screen.getByTestId('menu-overview-dialog');
   expect(within(dialog).getByTestId('loading-widget')).toBeTruthy();
@@ -254,8 +243,7 @@ describe('removing a dish', () => {
         );
       }
       app.server.respondTo('/api/CartDelete', reply([{ status: 'Deleted' }]));
-      await openOn(
-        app,
+      await app.open(
         [{ name: 'ResturantDetail', params: { restaurantId: '3' } }],
         'resturant-detail',
       );
@@ -351,8 +339,7 @@ describe('adding a dish', () => {
     );
     app.server.respondTo('/api/GetCategoryWiseFoodItemVariantList', variantReply);
     app.server.respondTo('/api/Add_Cart_List', reply([{ status: 'Added' }]));
-    await openOn(
-      app,
+    await app.open(
       [{ name: 'ResturantDetail', params: { restaurantId: '3' } }],
       'resturant-detail',
     );

@@ -4,16 +4,15 @@ import { ColorConstant } from '../../../constant/color_constant';
 import { userloginViewModelProvider } from '../../../modelview/login/userlogin_view_model';
 import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
 import {
-  customerReply,
   press,
   routeNames,
   snackBar,
   type,
-  setUpLoginApp,
   watchOperation,
-} from './login_app';
+} from '../../../test_support/app_harness';
+import { customerReply, setUpLoginApp } from './login_app';
 
-jest.mock('../splash_screen', () => require('./login_app_splash'));
+jest.mock('../splash_screen', () => require('../../../test_support/splash_stand_in'));
 
 const app = setUpLoginApp();
 

@@ -5,16 +5,15 @@ import { signupViewModelProvider } from '../../../modelview/login/signup_view_mo
 import { navigationHost } from '../../../platform/navigation_host';
 import type { ScriptedReply } from '../../../test_support/loopback_server';
 import {
-  customerReply,
   press,
   routeNames,
   snackBar,
   type,
-  setUpLoginApp,
   watchOperation,
-} from './login_app';
+} from '../../../test_support/app_harness';
+import { customerReply, setUpLoginApp } from './login_app';
 
-jest.mock('../splash_screen', () => require('./login_app_splash'));
+jest.mock('../splash_screen', () => require('../../../test_support/splash_stand_in'));
 
 const app = setUpLoginApp();
 

@@ -3,11 +3,12 @@ import { Share, Text } from 'react-native';
 
 import { getFaqViewModelStateProvider } from '../../../modelview/faq_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
-import { reply, routeNames, setUpRewardsApp } from '../../spin_task/__tests__/rewards_app';
+import { routeNames, setUpApp } from '../../../test_support/app_harness';
+import { reply } from '../../spin_task/__tests__/rewards_app';
 
-jest.mock('../../login/splash_screen', () => require('../../spin_task/__tests__/rewards_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
-const app = setUpRewardsApp();
+const app = setUpApp();
 
 const referLines = [
   { Id: '1', ReferAndEarn: 'Invite your friends with your link' },
@@ -25,7 +26,7 @@ function serve(refer: ReturnType<typeof reply>, faq: ReturnType<typeof reply>) {
 /** Opens the screen and waits until both loads have landed. */
 async function openLoaded() {
   const faqLoad = jest.spyOn(app.container.read(getFaqViewModelStateProvider.notifier), 'fAQModel');
-  await app.open('ReferEarnScreen', 'refer-earn-screen');
+  await app.open(['ReferEarnScreen'], 'refer-earn-screen');
   await waitFor(() => expect(faqLoad).toHaveBeenCalled());
   await act(async () => {
     await faqLoad.mock.results[0].value;

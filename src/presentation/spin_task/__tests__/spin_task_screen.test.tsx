@@ -6,11 +6,12 @@ import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import { setLauncher } from '../../../platform/links';
 import { drawSliceIndex, setSpinRandomSource, type RandomSource } from '../spin_random';
-import { reply, routeNames, setUpRewardsApp } from './rewards_app';
+import { routeNames, setUpApp } from '../../../test_support/app_harness';
+import { reply } from './rewards_app';
 
-jest.mock('../../login/splash_screen', () => require('./rewards_splash'));
+jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
-const app = setUpRewardsApp();
+const app = setUpApp();
 
 const links = [{ Id: '1', Link: 'https://tavolin.app/rewards/spin' }];
 const task = (n: number) => ({
@@ -31,7 +32,7 @@ async function openLoaded() {
     app.container.read(getTasklistViewModelStateProvider.notifier),
     'taskListModel',
   );
-  await app.open('SpinTaskScreen', 'spin-task-screen');
+  await app.open(['SpinTaskScreen'], 'spin-task-screen');
   await waitFor(() => expect(load).toHaveBeenCalled());
   await act(async () => {
     await load.mock.results[0].value;
@@ -77,7 +78,7 @@ test('the loads run one after the other, and the header shows the live address',
 
 test('the loading box shows while the spin load runs, in place of the page', async () => {
   serve({ ...reply(links), delayMs: 400 }, reply(sixTasks));
-  await app.open('SpinTaskScreen', 'loading-widget');
+  await app.open(['SpinTaskScreen'], 'loading-widget');
   expect(screen.queryByTestId('spin-task-screen')).toBeNull();
   await screen.findByTestId('spin-task-screen');
 });
@@ -116,7 +117,7 @@ describe('the no-data page replaces the whole screen', () => {
     ['a failed spin load', { status: 500 }],
   ])('after %s, whatever the task list holds', async (_, spin) => {
     serve(spin, reply(sixTasks));
-    await app.open('SpinTaskScreen', 'nodata-widget');
+    await app.open(['SpinTaskScreen'], 'nodata-widget');
     await waitFor(() => expect(app.server.requests).toHaveLength(2));
     expect(screen.getByTestId('nodata-widget')).toBeTruthy();
     expect(screen.queryByTestId('spin-task-screen')).toBeNull();

@@ -1,0 +1,99 @@
+// The whole app on a loopback backend, for screen tests. Each test file swaps the splash for the
+// stand-in that opens the stack a test asks for (see splash_stand_in.tsx).
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { Root } from '../../App';
+import { setLauncher } from '../platform/links';
+import { navigationRef } from '../platform/navigation_host';
+import { setUpBackend, type TestBackend } from './backend_harness';
+import { startOn, type StartRoute } from './splash_stand_in';
+
+export { bodyOf, requestsTo } from './backend_harness';
+export type { StartRoute } from './splash_stand_in';
+
+export interface TestApp extends TestBackend {
+  /** Links handed to the platform's launcher (which answers that it opened them). */
+  launched: string[];
+  /**
+   * Renders the app on `routes` (bottom first), with `stored` added to the preferences, and
+   * waits for the top screen's `shown` test id.
+   */
+  open(routes: StartRoute[], shown: string, stored?: Record<string, string>): Promise<void>;
+}
+
+/** Call at the top of a test file: each test gets a fresh server, store, log and container. */
+export function setUpApp(stored: Record<string, string> = {}): TestApp {
+  const app = setUpBackend(stored) as TestApp;
+  app.launched = [];
+  app.open = async (routes, shown, more = {}) => {
+    for (const [key, value] of Object.entries(more)) app.prefs.values.set(key, value);
+    startOn(routes);
+    render(<Root container={app.container} />);
+    await screen.findByTestId(shown, {}, { timeout: 10000 });
+  };
+  beforeEach(() => {
+    app.launched.length = 0;
+    setLauncher(async (url) => {
+      app.launched.push(url);
+      return true;
+    });
+  });
+  afterEach(() => setLauncher(null));
+  return app;
+}
+
+export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+export const topRoute = () => navigationRef.getCurrentRoute();
+
+export async function press(testID: string) {
+  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+}
+
+export function type(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/** Lets pending replies, timers and what the screen does after them run for `ms`. */
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+  });
+}
+
+/** Waits until `check` holds, letting timers and replies run. */
+export async function until(check: () => boolean, what = 'condition', timeoutMs = 5000) {
+  const started = Date.now();
+  while (!check()) {
+    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
+    await act(() => new Promise((r) => setTimeout(r, 10)));
+  }
+}
+
+/**
+ * Spies on a view model's operation, so a test can wait for the call that a press starts.
+ * `settled()` waits for every call started so far and for what the screen does after it.
+ */
+export function watchOperation<O extends string>(viewModel: { [P in O]: unknown }, operation: O) {
+  const target = viewModel as unknown as { [key: string]: (...args: unknown[]) => Promise<void> };
+  const spy = jest.spyOn(target, operation as string);
+  return {
+    spy,
+    async settled() {
+      await act(async () => {
+        await Promise.all(spy.mock.results.map((r) => r.value));
+      });
+    },
+  };
+}
+
+/** The snack bar on screen now: its text and background, or null. */
+export function snackBar(): { text: string; background: string } | null {
+  const bar = screen.queryByTestId('snack-bar');
+  if (!bar) return null;
+  const texts = within(bar).UNSAFE_queryAllByType(Text);
+  return {
+    text: texts.map((t) => String(t.props.children ?? '')).join(''),
+    background: String(StyleSheet.flatten(bar.props.style).backgroundColor),
+  };
+}
