@@ -2,12 +2,15 @@
 // npm run export:web) against the sample backend in test mode: the JavaScript heap after the
 // 1st and after the 50th round trip home → restaurant → cart → back to the home, each taken
 // after two full collections. A screen that leaves something behind when it goes shows here.
+// The whole heap also holds the engine's compiled code, which keeps growing for a while as hot
+// functions get optimised; the app's objects alone are printed beside it.
 // Run: npm run bench:memory
 import type { Page } from 'playwright-core';
 
 import {
   figure,
   heapAfterCollection,
+  heapObjectsWithoutCode,
   launchBrowser,
   mb,
   openPhonePage,
@@ -51,11 +54,24 @@ try {
   const cdp = await context.newCDPSession(page);
   await roundTrip(page);
   const first = await heapAfterCollection(cdp);
+  const firstObjects = await heapObjectsWithoutCode(cdp);
   for (let i = 1; i < roundTrips; i++) await roundTrip(page);
   const last = await heapAfterCollection(cdp);
+  const lastObjects = await heapObjectsWithoutCode(cdp);
   figure('app heap after the 1st round trip home → restaurant → cart → back', mb(first), 'no goal');
   figure(`app heap after the ${roundTrips}th round trip`, mb(last), 'no goal');
   figure(`app heap, ${roundTrips}th vs 1st round trip`, times(last / first), 'goal: at most 1.2×');
+  figure(
+    'app objects after the 1st round trip, compiled code left out',
+    mb(firstObjects),
+    'no goal',
+  );
+  figure(`app objects after the ${roundTrips}th round trip`, mb(lastObjects), 'no goal');
+  figure(
+    `app objects, ${roundTrips}th vs 1st round trip`,
+    times(lastObjects / firstObjects),
+    'goal: at most 1.2×',
+  );
 } finally {
   await browser.close();
   await backend.close();
