@@ -198,6 +198,40 @@ const calls: Call[] = [
     done: (page) => page.getByTestId('address-screen').getByTestId('nodata-widget').waitFor(),
   },
   {
+    name: 'the address save',
+    userId: '102',
+    path: '/AddUserAddress',
+    open: async (page) => {
+      await account('Address')(page);
+      await page.getByRole('button', { name: 'Add Address' }).click();
+      const form = page.getByTestId('add-address-screen');
+      await form.waitFor();
+      for (const [field, value] of [
+        ['name', 'Rohan at work'],
+        ['mobile', '8765400002'],
+        ['address', '3rd Floor, Prestige Tech Park'],
+        ['pincode', '560103'],
+      ])
+        await form.getByTestId(`add-address-${field}`).fill(value);
+      for (const [field, choice] of [
+        ['Country', 'India'],
+        ['State', 'Karnataka'],
+        ['City', 'Bengaluru'],
+      ]) {
+        await page.getByRole('button', { name: field, exact: true }).click();
+        const sheet = page.getByTestId('filter-sheet');
+        await sheet.getByText(choice, { exact: true }).click();
+        await sheet.waitFor({ state: 'detached' });
+      }
+    },
+    screen: 'add-address-screen',
+    act: (page) => page.getByTestId('add-address-submit').click(),
+    done: async (page) => {
+      await page.getByTestId('add-address-screen').waitFor({ state: 'detached' });
+      await page.getByTestId('address-screen').last().getByText('Rohan at work').waitFor();
+    },
+  },
+  {
     name: 'the personal details load',
     userId: '101',
     path: '/GetUserDetails',
