@@ -2,7 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/sample-backend', '<rootDir>/scripts'],
   testMatch: ['**/__tests__/**/*.test.ts?(x)'],
-  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '/dist-log/', '/e2e/'],
   // A first render on a cold cache transforms React Native's lazily required parts inside the
   // test; the default 5 s is too short for that on a new machine.
   testTimeout: 30000,

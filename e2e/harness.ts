@@ -1,16 +1,64 @@
 // Shared set-up of the browser journeys: the sample backend serving the web build on a free
-// loopback port, chromium at a phone viewport, seeded preferences and kept screenshots.
+// loopback port, chromium at a phone viewport, seeded preferences and kept screenshots. Every
+// journey's console is read: on the build that logs, no password or code typed in the journey may
+// show in it; on the release build the app writes nothing at all.
+import assert from 'node:assert/strict';
 import { mkdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { after, before } from 'node:test';
+import { after, afterEach, before, beforeEach } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { seededCustomers } from '../sample-backend/src/seed';
 import { startSampleBackend, type RunningBackend } from '../sample-backend/src/server';
 import { launchBrowser } from './browser.mjs';
 
 export const artifactsDir = resolve(__dirname, 'artifacts');
 export const phoneViewport = { width: 390, height: 844 };
+
+/** Set by e2e/run.mjs --log: the journeys run on dist-log/, the release build with its log on. */
+export const logBuild = process.env.E2E_BUILD === 'log';
+const webRoot = resolve(__dirname, '..', logBuild ? 'dist-log' : 'dist');
+
+/** What one journey's pages wrote to the console, and the secrets typed into them. */
+interface JourneyConsole {
+  lines: string[];
+  typed: Set<string>;
+}
+
+let journey: JourneyConsole = { lines: [], typed: new Set() };
+
+/** Every console line of the current journey so far ("type: text"). */
+export function consoleLines(): readonly string[] {
+  return journey.lines;
+}
+
+// The browser's own lines, not the app's: a failed request (fault journeys cause them on
+// purpose) and its hints about the page's markup.
+const browserLine = /^(error: Failed to load resource: |verbose: \[DOM\] )/;
+
+/** Typed values worth looking for: whole values (not the prefixes typing passes through). */
+function typedSecrets(typed: Set<string>): string[] {
+  const values = [...typed].filter((v) => v.length >= 4);
+  return values.filter((v) => !values.some((w) => w !== v && w.startsWith(v)));
+}
+
+function checkJourneyConsole(seen: JourneyConsole): void {
+  if (logBuild) {
+    const secrets = [
+      ...typedSecrets(seen.typed),
+      ...Object.values(seededCustomers).map((c) => c.password),
+    ];
+    for (const line of seen.lines) {
+      for (const secret of secrets) {
+        assert.ok(!line.includes(secret), `the console shows a secret: ${line.slice(0, 300)}`);
+      }
+    }
+  } else {
+    const written = seen.lines.filter((line) => !browserLine.test(line));
+    assert.deepEqual(written, [], 'the release build writes nothing to the console');
+  }
+}
 
 export interface Harness {
   backend: RunningBackend;
@@ -20,17 +68,23 @@ export interface Harness {
 /** Starts one backend and one browser for the file's journeys, and stops them after. */
 export function setUpHarness(): Harness {
   const harness = {} as Harness;
+  let logged = 0;
   before(async () => {
-    harness.backend = await startSampleBackend({
-      port: 0,
-      webRoot: resolve(__dirname, '..', 'dist'),
-      testMode: true,
-    });
+    harness.backend = await startSampleBackend({ port: 0, webRoot, testMode: true });
     harness.browser = await launchBrowser();
+  });
+  beforeEach(() => {
+    journey = { lines: [], typed: new Set() };
+  });
+  afterEach(() => {
+    logged += journey.lines.filter((line) => line.startsWith('log: Response status: ')).length;
+    checkJourneyConsole(journey);
   });
   after(async () => {
     await harness.browser?.close();
     await harness.backend?.close();
+    // Else the scan above would pass on a build that never logs.
+    if (logBuild) assert.ok(logged > 0, 'the build under test logs its calls');
   });
   return harness;
 }
@@ -57,6 +111,7 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
     hasTouch: true,
     locale: 'en-US',
   });
+  await watchConsole(context, journey);
   if (options.preferences) await seedPreferences(context, options.preferences);
   if (options.fakeClock) await context.clock.install();
   await options.beforeLoad?.(context);
@@ -65,12 +120,30 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   return { context, page };
 }
 
+/** Records the context's console lines and every value typed into a password or code field. */
+async function watchConsole(context: BrowserContext, into: JourneyConsole): Promise<void> {
+  context.on('console', (message) => into.lines.push(`${message.type()}: ${message.text()}`));
+  context.on('weberror', (error) => into.lines.push(`pageerror: ${error.error().message}`));
+  await context.exposeBinding('__typedSecret', (_source, value: string) => {
+    into.typed.add(value);
+  });
+  // A string, so the test runner's compiler adds no helpers to what runs in the page.
+  await context.addInitScript(`document.addEventListener('input', (event) => {
+    const field = event.target;
+    if (!(field instanceof HTMLInputElement)) return;
+    const id = field.getAttribute('data-testid') || '';
+    if (field.type === 'password' || /password|otp/i.test(id)) window.__typedSecret(field.value);
+  }, true);`);
+}
+
 /** Writes preference entries into localStorage before any page script runs. */
 export async function seedPreferences(
   context: BrowserContext,
   entries: Record<string, string>,
 ): Promise<void> {
   await context.addInitScript((values: Record<string, string>) => {
+    // Init scripts run in every document, the first blank one too, which has no storage.
+    if (!location.protocol.startsWith('http')) return;
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);

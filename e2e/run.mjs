@@ -1,4 +1,6 @@
-// Runs the browser journeys against the web build in dist/ (built by npm run export:web).
+// Runs the browser journeys against the release web build in dist/ (npm run export:web), or with
+// --log against the build whose log is on, in dist-log/ (node scripts/export-web.mjs --log).
+// Other arguments pick journey files by a part of their name.
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,12 +13,16 @@ try {
   console.error(`\n${e.message}\n`);
   process.exit(1);
 }
-if (!existsSync('dist/index.html')) {
-  console.error('\nThe web build is missing (dist/index.html): run npm run export:web first.\n');
+const args = process.argv.slice(2);
+const withLog = args.includes('--log');
+const build = withLog ? 'dist-log' : 'dist';
+if (!existsSync(join(build, 'index.html'))) {
+  const how = withLog ? 'node scripts/export-web.mjs --log' : 'npm run export:web';
+  console.error(`\nThe web build is missing (${build}/index.html): run ${how} first.\n`);
   process.exit(1);
 }
 
-const only = process.argv.slice(2);
+const only = args.filter((a) => a !== '--log');
 const files = readdirSync('e2e/journeys')
   .filter((f) => f.endsWith('.test.ts'))
   .map((f) => join('e2e/journeys', f))
@@ -25,6 +31,6 @@ const files = readdirSync('e2e/journeys')
 const result = spawnSync(
   process.execPath,
   ['--import', 'tsx', '--test', '--test-concurrency=4', '--test-reporter=spec', ...files],
-  { stdio: 'inherit' },
+  { stdio: 'inherit', env: { ...process.env, E2E_BUILD: withLog ? 'log' : 'release' } },
 );
 process.exit(result.status ?? 1);

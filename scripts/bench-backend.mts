@@ -5,9 +5,9 @@ import { request } from 'node:http';
 
 import { httpCall } from '../sample-backend/src/http_call';
 import { seededCustomers } from '../sample-backend/src/seed';
-import { startSampleBackend } from '../sample-backend/src/server';
+import { figure, median, startBackend } from './bench-support.mjs';
 
-const backend = await startSampleBackend({ port: 0, testMode: true });
+const backend = await startBackend();
 const json = { 'Content-Type': 'application/json' };
 
 const login = (phone: string, password: string) =>
@@ -16,11 +16,6 @@ const login = (phone: string, password: string) =>
     headers: json,
     body: JSON.stringify({ phone_num: phone, password, UserId: 0, Action: 0 }),
   });
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
 
 /** How long a GET waits while `count` log-ins are in flight; the median of some rounds. */
 async function getWhileLoggingIn(count: number, rounds = 5): Promise<number> {
@@ -112,5 +107,5 @@ for (const path of ['/api/UserLogin', '/__control/faults']) {
     'at most 20 MB',
   ]);
 }
-for (const [name, value, goal] of figures) console.log(`${name}: ${value} (${goal})`);
+for (const [name, value, goal] of figures) figure(name, value, goal);
 await backend.close();

@@ -2,32 +2,25 @@
 // web build (dist/, from npm run export:web). The replies are made up here, so any size can be
 // asked for: search with 50 and 500 results, ten keystrokes answered out of order, and a menu of
 // 30 and 300 dishes. Run: npm run bench:catalogue
-import { resolve } from 'node:path';
-
 import type { Page, Route } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser.mjs';
 import { seededCustomers } from '../sample-backend/src/seed';
-import { startSampleBackend } from '../sample-backend/src/server';
+import {
+  figure as print,
+  launchBrowser,
+  median,
+  ms as millis,
+  openPhonePage,
+  requireWebBuild,
+  startBackend,
+  times as ratio,
+} from './bench-support.mjs';
 
 const rounds = 7;
-const backend = await startSampleBackend({
-  port: 0,
-  webRoot: resolve(import.meta.dirname, '..', 'dist'),
-  testMode: true,
-});
+requireWebBuild();
+const backend = await startBackend({ web: true });
 const browser = await launchBrowser();
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-const ms = (value: number) => `${value.toFixed(1)} ms`;
-
-function print(name: string, value: string, goal: string) {
-  console.log(`${name}: ${value} (${goal})`);
-}
+const ms = (value: number) => millis(value, 1);
 
 // Every reply's arrival, by URL, on the page's own clock.
 const recordReplies = () => {
@@ -111,19 +104,10 @@ async function replyToShown(page: Page, marker: string, selector: string): Promi
 }
 
 async function openHome(): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const { page } = await openPhonePage(browser, backend.origin, {
+    userId: seededCustomers.asha.userId,
+    initScripts: [recordReplies],
   });
-  await context.addInitScript(
-    (id: string) => localStorage.setItem('userId', id),
-    seededCustomers.asha.userId,
-  );
-  await context.addInitScript(recordReplies);
-  const page = await context.newPage();
-  await page.goto(`${backend.origin}/`);
   await page.getByTestId('food-screen').waitFor({ timeout: 20000 });
   return page;
 }
@@ -162,7 +146,7 @@ async function benchSearch() {
   const large = median(times[500]);
   print('search, reply to first screen, 50 results', ms(small), `median of ${rounds}`);
   print('search, reply to first screen, 500 results', ms(large), `median of ${rounds}`);
-  print('search, 500 vs 50 results', `${(large / small).toFixed(2)}x`, 'at most 1.5x');
+  print('search, 500 vs 50 results', ratio(large / small), 'at most 1.5×');
   print('search, tiles drawn for 500 results', String(drawn500), 'only those near the screen');
 
   // Ten keystrokes; each older reply lands later than the newer ones.
@@ -239,7 +223,7 @@ async function benchMenu() {
     const large = median(times[300]);
     print(`restaurant menu, ${name}, 30 dishes`, ms(small), `median of ${rounds}`);
     print(`restaurant menu, ${name}, 300 dishes`, ms(large), `median of ${rounds}`);
-    print(`restaurant menu, ${name}, 300 vs 30`, `${(large / small).toFixed(2)}x`, 'at most 1.5x');
+    print(`restaurant menu, ${name}, 300 vs 30`, ratio(large / small), 'at most 1.5×');
   }
   await page.context().close();
 }

@@ -3,9 +3,11 @@
 // lossless-json, the reader it replaced (both keeping integers exact and decimals as written).
 // Run: npm run bench:decode
 import { parse as losslessParse } from 'lossless-json';
+
 import { GetCategoryWiseFoodItemListModel } from '../src/model/food/itemlist_model';
 import { decodeReplyText } from '../src/service/charset';
 import { JsonDecimal, parseJson, stringifyJson, type JsonObject } from '../src/service/json';
+import { figure, medianTime as median, ms } from './bench-support.mjs';
 
 const records = Array.from({ length: 2000 }, (_, i) => ({
   ProductId: String(10_000 + i),
@@ -29,18 +31,6 @@ const records = Array.from({ length: 2000 }, (_, i) => ({
 const text = stringifyJson({ status: true, message: 'Item list', response: records });
 const bytes = new TextEncoder().encode(text);
 const contentType = 'application/json; charset=utf-8';
-
-function median(run: () => unknown, rounds = 40): number {
-  for (let i = 0; i < 10; i++) run();
-  const times: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = performance.now();
-    run();
-    times.push(performance.now() - start);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
 
 // lossless-json as the app used it: integers as bigints, decimals keeping their text.
 const losslessOptions = {
@@ -68,9 +58,20 @@ const figures = {
 };
 
 const base = figures['JSON.parse of the text (baseline)'];
-console.log(`reply: ${records.length} item records, ${(bytes.length / 1e6).toFixed(2)} MB`);
-for (const [name, ms] of Object.entries(figures)) {
-  console.log(`${name.padEnd(42)} ${ms.toFixed(2).padStart(8)} ms  ${(ms / base).toFixed(1)}x`);
+const goals: Record<string, string> = {
+  'parse and model building (text to model)': 'goal: at most 3× JSON.parse',
+};
+figure(
+  'reply decode, the reply',
+  `${records.length} item records, ${(bytes.length / 1e6).toFixed(2)} MB`,
+  'no goal',
+);
+for (const [name, spent] of Object.entries(figures)) {
+  figure(
+    `reply decode, ${name}`,
+    `${ms(spent, 2)}, ${(spent / base).toFixed(1)}× JSON.parse`,
+    goals[name] ?? 'no goal',
+  );
 }
 const model = GetCategoryWiseFoodItemListModel.fromJson(parsed);
 if (model.response?.length !== records.length) throw new Error('the decode lost records');

@@ -5,20 +5,25 @@
 //   round trips (a load that waits for each step cannot be faster than that sum);
 // - the JavaScript heap after the first and after the 50th pull-to-refresh.
 // Run: npm run bench:home
-import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser } from '../e2e/browser.mjs';
+import { pullDown } from '../e2e/journeys/fault_support';
 import { ControlClient } from '../sample-backend/src/control_client';
-import { startSampleBackend, type RunningBackend } from '../sample-backend/src/server';
+import type { RunningBackend } from '../sample-backend/src/server';
+import {
+  figure,
+  heapAfterCollection,
+  launchBrowser,
+  mb,
+  median,
+  ms as millis,
+  openPhonePage,
+  requireWebBuild,
+  startBackend,
+  times,
+} from './bench-support.mjs';
 
-const webRoot = resolve(import.meta.dirname, '..', 'dist');
-if (!existsSync(resolve(webRoot, 'index.html'))) {
-  console.error('The web build is missing (dist/index.html): run npm run export:web first.');
-  process.exit(1);
-}
+requireWebBuild();
 
 const runs = 5;
 const chainPaths = [
@@ -54,21 +59,10 @@ function recordMarks() {
 }
 
 async function open(browser: Browser, backend: RunningBackend): Promise<[BrowserContext, Page]> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
+  const { context, page } = await openPhonePage(browser, backend.origin, {
+    userId: '101',
+    initScripts: [recordMarks],
   });
-  await context.addInitScript(() => {
-    if (!sessionStorage.getItem('__seeded')) {
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('userId', '101');
-    }
-  });
-  await context.addInitScript(recordMarks);
-  const page = await context.newPage();
-  await page.goto(`${backend.origin}/`);
   return [context, page];
 }
 
@@ -84,8 +78,7 @@ async function marksOf(page: Page): Promise<Required<Marks>> {
   return page.evaluate(() => (window as unknown as { __marks: Required<Marks> }).__marks);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
-const ms = (value: number) => `${Math.round(value)} ms`;
+const ms = (value: number) => millis(value);
 
 async function timeToDraw(browser: Browser, backend: RunningBackend): Promise<number> {
   const times: number[] = [];
@@ -129,19 +122,6 @@ async function chainRatio(browser: Browser, backend: RunningBackend, control: Co
   return ratios.sort((a, b) => a.ratio - b.ratio)[runs >> 1];
 }
 
-/** A finger pulling the page down from near its top, through the DevTools protocol. */
-async function pullDown(page: Page, cdp: Awaited<ReturnType<BrowserContext['newCDPSession']>>) {
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x: 195, y }],
-    });
-  await touch('touchStart', 420);
-  for (let y = 440; y <= 700; y += 20) await touch('touchMove', y);
-  await touch('touchEnd', 700);
-  await page.waitForTimeout(0);
-}
-
 async function heapAfterRefreshes(
   browser: Browser,
   backend: RunningBackend,
@@ -151,14 +131,10 @@ async function heapAfterRefreshes(
   await marksOf(page);
   const cdp = await context.newCDPSession(page);
   const chains = async () => (await control.requests('/GetFoodItemTypeList')).length;
-  const heap = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
-    await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  };
+  const heap = () => heapAfterCollection(cdp);
   const refresh = async () => {
     const before = await chains();
-    await pullDown(page, cdp);
+    await pullDown(page);
     for (let t = 0; (await chains()) === before; t++) {
       if (t > 200) throw new Error('the pull did not refresh the page');
       await page.waitForTimeout(25);
@@ -174,7 +150,7 @@ async function heapAfterRefreshes(
   return { first, last };
 }
 
-const backend = await startSampleBackend({ port: 0, webRoot, testMode: true });
+const backend = await startBackend({ web: true });
 const control = new ControlClient(backend.origin);
 const browser = await launchBrowser();
 try {
@@ -183,20 +159,23 @@ try {
   await control.setItemTypeItems(1000);
   const large = await timeToDraw(browser, backend);
   await control.setItemTypeItems(null);
-  console.log(`home drawn with 10 items in the item types: ${ms(small)}`);
-  console.log(`home drawn with 1,000 items in the item types: ${ms(large)}`);
-  console.log(`home drawn, 1,000 vs 10 items: ${(large / small).toFixed(2)}× (goal ≤ 1.5×)`);
+  figure('home drawn with 10 items in the item types', ms(small), 'no goal');
+  figure('home drawn with 1,000 items in the item types', ms(large), 'no goal');
+  figure('home drawn, 1,000 vs 10 items', times(large / small), 'goal: at most 1.5×');
 
   const chain = await chainRatio(browser, backend, control);
-  console.log(`home opening load with 100 ms per reply: ${ms(chain.chain)}`);
-  console.log(`home opening load, sum of its round trips: ${ms(chain.sum)}`);
-  console.log(`home opening load vs its round trips: ${chain.ratio.toFixed(2)} (goal ≤ 1.15)`);
+  figure('home opening load with 100 ms per reply', ms(chain.chain), 'no goal');
+  figure('home opening load, sum of its round trips', ms(chain.sum), 'no goal');
+  figure('home opening load vs its round trips', times(chain.ratio), 'goal: at most 1.15×');
 
   const heap = await heapAfterRefreshes(browser, backend, control);
-  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
-  console.log(`home heap after the 1st pull-to-refresh: ${mb(heap.first)}`);
-  console.log(`home heap after the 50th pull-to-refresh: ${mb(heap.last)}`);
-  console.log(`home heap, 50th vs 1st: ${(heap.last / heap.first).toFixed(2)}× (goal ≤ 1.2×)`);
+  figure('home heap after the 1st pull-to-refresh', mb(heap.first), 'no goal');
+  figure('home heap after the 50th pull-to-refresh', mb(heap.last), 'no goal');
+  figure(
+    'home heap, 50th vs 1st pull-to-refresh',
+    times(heap.last / heap.first),
+    'goal: at most 1.2×',
+  );
 } finally {
   await browser.close();
   await backend.close();

@@ -8,24 +8,26 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { chromiumFlags, launchBrowser, requireChromium } from '../e2e/browser.mjs';
-import { startSampleBackend } from '../sample-backend/src/server';
+import { chromiumFlags, requireChromium } from '../e2e/browser.mjs';
+import {
+  dist,
+  figure as line,
+  launchBrowser,
+  median,
+  ms,
+  requireWebBuild,
+  root,
+  startBackend,
+} from './bench-support.mjs';
 
-const root = resolve(import.meta.dirname, '..');
-const dist = join(root, 'dist');
 const lighthouseVersion = '12.2.3';
 const runs = 3;
 
 const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} KB`;
-const ms = (value: number) => `${Math.round(value)} ms`;
-const median = (values: number[]) =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const line = (name: string, value: string, goal: string) =>
-  console.log(`${name}: ${value} (${goal})`);
 
 function servedSize(file: string, suffix: '.gz' | '.br'): number {
   return existsSync(file + suffix) ? statSync(file + suffix).size : statSync(file).size;
@@ -150,7 +152,8 @@ async function main() {
     const build = spawnSync('node', ['scripts/export-web.mjs'], { cwd: root, stdio: 'inherit' });
     if (build.status !== 0) process.exit(build.status ?? 1);
   }
-  const backend = await startSampleBackend({ port: 0, webRoot: dist });
+  requireWebBuild();
+  const backend = await startBackend({ web: true });
   try {
     const load = await firstLoad(backend.origin);
     const files = load.scripts.map((p) => join(dist, p));

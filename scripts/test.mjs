@@ -1,5 +1,5 @@
 // Every test of the project, in order: types, lint, format, unit and screen tests, the web
-// build, then the browser journeys against it. Stops at the first failing step.
+// builds (release, and the same with its log on), then the browser journeys against each. Stops at the first failing step.
 import { spawnSync } from 'node:child_process';
 
 import { requireChromium } from '../e2e/browser.mjs';
@@ -17,7 +17,10 @@ const steps = [
   ['format', 'npx', ['prettier', '--check', '.', '--log-level=warn']],
   ['unit and screen tests', 'npx', ['jest', '--ci']],
   ['web build', 'node', ['scripts/export-web.mjs']],
-  ['browser journeys', 'node', ['e2e/run.mjs']],
+  ['web build with the log on', 'node', ['scripts/export-web.mjs', '--log']],
+  // The same journeys on both: the logging build shows no secret, the release build logs nothing.
+  ['browser journeys, build with the log on', 'node', ['e2e/run.mjs', '--log']],
+  ['browser journeys, release build', 'node', ['e2e/run.mjs']],
 ];
 
 for (const [name, command, args] of steps) {

@@ -24,6 +24,8 @@ export interface Fault {
    * that charset; the body stays UTF-8 and the call runs as usual.
    */
   charset?: string | null;
+  /** Writes the reply's text in ISO-8859-1 rather than UTF-8 (what it cannot hold becomes "?"). */
+  latin1?: boolean;
   /** Apply to this many requests, then switch off; unlimited when not given. */
   times?: number;
 }
@@ -80,7 +82,7 @@ export function faultProblem(value: Record<string, unknown>): string | undefined
     ((value.httpStatus as number) < 100 || (value.httpStatus as number) > 599)
   )
     return 'httpStatus must be between 100 and 599';
-  for (const key of ['drop', 'statusFalse', 'malformed'] as const)
+  for (const key of ['drop', 'statusFalse', 'malformed', 'latin1'] as const)
     if (value[key] !== undefined && typeof value[key] !== 'boolean')
       return `${key} must be true or false`;
   for (const key of ['message', 'body'] as const)

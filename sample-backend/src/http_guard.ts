@@ -58,8 +58,9 @@ export function sendJsonText(
   status: number,
   text: string,
   contentType = 'application/json; charset=utf-8',
+  encoding: 'utf8' | 'latin1' = 'utf8',
 ): void {
-  const bytes = Buffer.from(text, 'utf8');
+  const bytes = Buffer.from(text, encoding);
   res.writeHead(status, jsonHeaders(bytes, contentType));
   res.end(bytes);
 }

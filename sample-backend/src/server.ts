@@ -157,7 +157,7 @@ async function handleApi(
     return;
   }
   if (state.testMode) reply = sizedReply(state.store, path, reply);
-  sendJsonText(res, 200, toJsonText(reply), contentType);
+  sendJsonText(res, 200, toJsonText(reply), contentType, fault?.latin1 ? 'latin1' : 'utf8');
 }
 
 function faultReplaces(fault: Fault): boolean {
@@ -182,7 +182,7 @@ function sendFaultReply(res: ServerResponse, fault: Fault): void {
     });
   else
     text = toJsonText({ status: false, message: STATUS_CODES[status] ?? 'Error', response: null });
-  sendJsonText(res, status, text, faultContentType(fault));
+  sendJsonText(res, status, text, faultContentType(fault), fault.latin1 ? 'latin1' : 'utf8');
 }
 
 /** The Content-Type a charset fault asks for (null: none named), or undefined for the usual one. */

@@ -278,6 +278,18 @@ export class ProviderContainer {
     }
   }
 
+  /**
+   * Drops providers made for one screen once that screen has gone, with their values and
+   * watchers. No one is told, so nothing reads them back into being.
+   */
+  forget(...providers: ProviderBase<unknown>[]): void {
+    for (const provider of providers) {
+      this.elements.get(provider.id)?.dispose();
+      this.elements.delete(provider.id);
+      this.watchers.delete(provider.id);
+    }
+  }
+
   /** @internal used by the hooks */
   subscribe(provider: ProviderBase<unknown>, listener: Listener): () => void {
     this.element(provider);

@@ -4,7 +4,12 @@ export type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => console.log(line);
 
-let sink: LogSink | null = typeof __DEV__ !== 'undefined' && __DEV__ ? consoleSink : null;
+// A test build of the web app turns the log on at build time (EXPO_PUBLIC_DEBUG_LOG=1), so the
+// browser journeys can read what a logging build writes; release builds never set it.
+const logOn =
+  (typeof __DEV__ !== 'undefined' && __DEV__) || process.env.EXPO_PUBLIC_DEBUG_LOG === '1';
+
+let sink: LogSink | null = logOn ? consoleSink : null;
 
 export const logger = {
   /** Whether lines go anywhere; callers skip building costly lines when not. */

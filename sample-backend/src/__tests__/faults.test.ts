@@ -62,6 +62,20 @@ describe('faults', () => {
     expect(reply.body.toString('latin1')).toContain('CrÃ¨me');
   });
 
+  it('write the reply in ISO-8859-1', async () => {
+    await t.control.setFault({
+      path: '/GetCuisineWiseFoodItemList',
+      charset: 'ISO-8859-1',
+      latin1: true,
+    });
+    const reply = await httpCall(
+      `${t.backend.origin}/api/GetCuisineWiseFoodItemList?CategoryId=6&UserId=`,
+    );
+    expect(reply.headers['content-type']).toBe('application/json; charset=ISO-8859-1');
+    expect(reply.body.toString('latin1')).toContain('Crème Brûlée');
+    expect(reply.body.includes(Buffer.from('Crème', 'utf8'))).toBe(false);
+  });
+
   it('delay the reply', async () => {
     await t.control.setFault({ path: '/GetCountry', delayMs: 300 });
     const started = Date.now();

@@ -1,6 +1,6 @@
 // The cart grouped by restaurant, for one screen instance: a load that never fails.
 import { GetCartDataByResturantResponseModel } from '../../model/food/get_cart_data_by_resturant_response_model';
-import { FutureProvider } from '../../platform/state';
+import { FutureProvider, type ProviderContainer } from '../../platform/state';
 import { AuthRepository } from '../../service/auth_repository';
 
 /** Shared by every cart holder; it keeps nothing but the base URL. */
@@ -33,6 +33,12 @@ export class ResturantCartViewModel {
 
   constructor() {
     madeProviders.add(this.cartResturantWiseProvider);
+  }
+
+  /** Once its screen has left the stack: the container lets go of this holder's cart. */
+  release(container: ProviderContainer): void {
+    madeProviders.delete(this.cartResturantWiseProvider);
+    container.forget(this.cartResturantWiseProvider);
   }
 
   /**

@@ -1,6 +1,6 @@
 // A restaurant's menu, keyed by restaurant id, for one screen instance: a load that never fails.
 import { ResturantDetailResponseModel } from '../../model/food/resturant_detail_response_model';
-import { FutureProvider, type FutureFamily } from '../../platform/state';
+import { FutureProvider, type FutureFamily, type ProviderContainer } from '../../platform/state';
 import { AuthRepository } from '../../service/auth_repository';
 import { logger } from '../../service/logger';
 
@@ -39,6 +39,8 @@ export class ResturantDetailViewModel {
     string | null | undefined
   >;
 
+  private readonly members = new Set<FutureProvider<ResturantDetailResponseModel>>();
+
   constructor() {
     const family = FutureProvider.family(
       (_ref, restaurantId: string | null | undefined) => loadMenu(restaurantId),
@@ -47,7 +49,15 @@ export class ResturantDetailViewModel {
     this.resturantDetailProvider = (restaurantId) => {
       const member = family(restaurantId);
       madeMembers.add(member);
+      this.members.add(member);
       return member;
     };
+  }
+
+  /** Once its screen has left the stack: the container lets go of this holder's menus. */
+  release(container: ProviderContainer): void {
+    for (const member of this.members) madeMembers.delete(member);
+    container.forget(...this.members);
+    this.members.clear();
   }
 }

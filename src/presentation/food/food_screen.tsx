@@ -120,6 +120,8 @@ export function FoodScreen() {
     };
   }, [controller, initializeApiCall]);
 
+  useEffect(() => () => controller.release(), [controller]);
+
   // Back from the cart or a restaurant: the cart and the cart flags may have changed there.
   useOnReturn(() => void controller.reloadCartViews());
 

@@ -50,6 +50,7 @@ export class HomeController {
   readonly holder = new ResturantCartViewModel();
   private firstChain = true;
   private disposed = false;
+  private released = false;
 
   constructor(private readonly container: ProviderContainer) {
     this.ready = this.readPreferences();
@@ -75,7 +76,14 @@ export class HomeController {
 
   /** Restarts the cart holder's load without waiting for it. */
   refreshCart(): void {
+    if (this.released) return;
     this.container.refresh(this.holder.cartResturantWiseProvider);
+  }
+
+  /** The screen has left the stack for good: its cart holder goes with it. */
+  release(): void {
+    this.released = true;
+    this.holder.release(this.container);
   }
 
   /** The opening load: every list, one after the other, with the customer's id once read. */

@@ -72,12 +72,22 @@ interface Holders {
 const holdersByRoute = new Map<string, Holders>();
 
 function useScreenHolders(routeKey: string): Holders {
+  const container = useContainer();
   let holders = holdersByRoute.get(routeKey);
   if (!holders) {
     holders = { menu: new ResturantDetailViewModel(), cart: new ResturantCartViewModel() };
     holdersByRoute.set(routeKey, holders);
   }
-  useEffect(() => () => void holdersByRoute.delete(routeKey), [routeKey]);
+  const made = holders;
+  // Gone from the stack: nothing keeps this visit's menu and cart any more.
+  useEffect(
+    () => () => {
+      holdersByRoute.delete(routeKey);
+      made.menu.release(container);
+      made.cart.release(container);
+    },
+    [routeKey, made, container],
+  );
   return holders;
 }
 

@@ -6,8 +6,12 @@ import { ResturantDetailResponseModel } from '../../../model/food/resturant_deta
 import { asyncValue, ProviderScope, useWatch, type FutureProvider } from '../../../platform/state';
 import { setUpBackend } from '../../../test_support/backend_harness';
 import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
-import { authRepository, ResturantCartViewModel } from '../resturant_cart_view_model';
-import { ResturantDetailViewModel } from '../resturant_detail_view_model';
+import {
+  authRepository,
+  ResturantCartViewModel,
+  takeCartHolderProviders,
+} from '../resturant_cart_view_model';
+import { ResturantDetailViewModel, takeMenuHolderProviders } from '../resturant_detail_view_model';
 
 const backend = setUpBackend({ userId: '1042' });
 
@@ -195,4 +199,29 @@ describe('restaurant menu', () => {
     expect(backend.log.filter((l) => l.startsWith(menuPrefix))).toHaveLength(logged ? 1 : 0);
     expect(backend.log).toHaveLength(logged ? 1 : 0);
   });
+});
+
+test('released holders: the container keeps neither their cart nor their menus, and tells no one', async () => {
+  backend.server.respond((request) =>
+    request.path.endsWith('/GetCartDatabyRestaurant')
+      ? cartOf('2')
+      : { body: '{"status":true,"response":{"RestaurantName":"Spice Route"}}' },
+  );
+  const cart = new ResturantCartViewModel();
+  const menus = new ResturantDetailViewModel();
+  const menu = menus.resturantDetailProvider('3');
+  expect((await settled(cart.cartResturantWiseProvider)).hasValue).toBe(true);
+  expect((await settled(menu)).value?.response?.RestaurantName).toBe('Spice Route');
+  const told = jest.fn();
+  backend.container.listen(cart.cartResturantWiseProvider, told);
+  backend.container.listen(menu, told);
+
+  cart.release(backend.container);
+  menus.release(backend.container);
+  expect(told).not.toHaveBeenCalled();
+  expect(takeCartHolderProviders()).not.toContain(cart.cartResturantWiseProvider);
+  expect(takeMenuHolderProviders()).not.toContain(menu);
+  // Nothing of the last load is left: a read starts from the beginning.
+  expect(backend.container.read(menu)).toMatchObject({ isLoading: true, hasValue: false });
+  expect(backend.container.read(cart.cartResturantWiseProvider)).toMatchObject({ hasValue: false });
 });

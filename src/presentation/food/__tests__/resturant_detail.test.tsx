@@ -5,6 +5,7 @@ import { ColorConstant } from '../../../constant/color_constant';
 import { ResturantDetailResponseModel } from '../../../model/food/resturant_detail_response_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
+import { ProviderContainer } from '../../../platform/state';
 import { parseJson } from '../../../service/json';
 import { gate, type Gate } from '../../../test_support/loopback_server';
 import { menuOverviewRows, menuRowValues, menuSections, timingRows } from '../resturant_menu';
@@ -303,6 +304,21 @@ test('coming back into view reloads the menu and the cart', async () => {
   await act(async () => navigationHost.back());
   await until(() => requestsTo(app, '/GetRestaurantMenu').length === 2, 'the menu reload');
   await until(() => requestsTo(app, '/GetCartDatabyRestaurant').length === 2, 'the cart reload');
+});
+
+test('once the restaurant has left the stack, its menu and cart are let go', async () => {
+  const forget = jest.spyOn(ProviderContainer.prototype, 'forget');
+  try {
+    await openRestaurant();
+    expect(forget).not.toHaveBeenCalled();
+    await act(async () => navigationHost.replace('WishlistScreen'));
+    await until(() => forget.mock.calls.length >= 2, 'the holders to be let go');
+    expect(forget.mock.calls.flat().map((p) => p.name)).toEqual(
+      expect.arrayContaining(['resturantDetailProvider(string:3)', 'cartResturantWiseProvider']),
+    );
+  } finally {
+    forget.mockRestore();
+  }
 });
 
 describe('adding a dish', () => {
