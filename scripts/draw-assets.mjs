@@ -440,7 +440,7 @@ try {
   for (const [name, d] of Object.entries(drawings)) {
     if (wanted.length && !wanted.includes(name)) continue;
     await tab.setContent(page(d));
-    // Photos of the Parts are JPEGs (no transparency); every other picture is a PNG.
+    // Photos are JPEGs (no transparency); every other picture is a PNG.
     const jpeg = d.type === 'jpeg';
     const bytes = await tab
       .locator('svg')
