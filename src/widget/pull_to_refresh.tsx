@@ -14,7 +14,7 @@ import {
 import { ColorConstant } from '../constant/color_constant';
 
 /** How far (in points, after damping) a pull must go to refresh. */
-export const pullThreshold = 60;
+const pullThreshold = 60;
 const maxPull = 110;
 
 interface ScrollableList {
