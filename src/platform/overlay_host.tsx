@@ -99,7 +99,7 @@ export const sheetMaxHeightFraction = 0.9;
 
 let nextId = 0;
 /** A snack bar's gap above the bottom of the page, or above a screen's bottom bar. */
-export const snackBarMargin = 10;
+const snackBarMargin = 10;
 
 let snapshot: Snapshot = { overlays: [], snackBar: null, lifts: [], currentKey: undefined };
 const snackQueue: SnackBarEntry[] = [];
@@ -294,15 +294,15 @@ export function useOverlay(): OverlayScope | null {
 }
 
 /** How far a finger must move down before the sheet takes the drag from its content. */
-export const sheetDragSlop = 20;
+const sheetDragSlop = 20;
 
 /** Whether a drag that has moved by (dx, dy) is one the sheet takes: downward, mostly vertical. */
-export function sheetTakesDrag(dx: number, dy: number): boolean {
+function sheetTakesDrag(dx: number, dy: number): boolean {
   return dy > sheetDragSlop && dy > Math.abs(dx) * 2;
 }
 
 /** Whether a drag released after moving dy down, at vy (px/ms), closes a sheet of that height. */
-export function sheetDragCloses(dy: number, vy: number, height: number): boolean {
+function sheetDragCloses(dy: number, vy: number, height: number): boolean {
   return vy > 0.7 || dy > height / 2;
 }
 

@@ -42,7 +42,7 @@ import type { ProviderContainer } from './state';
  * The signed-in customer's preference entries, in the order log-out removes them. `userId` goes
  * last: when a removal fails the rest stay, and the customer is still signed in.
  */
-export const customerPreferenceKeys = [
+const customerPreferenceKeys = [
   'email',
   'number',
   'address',
@@ -55,7 +55,7 @@ export const customerPreferenceKeys = [
  * View models whose state holds one customer's data or choices. The country, state and city
  * lists, the item variants, the coupon plans and the reward texts are the same for everyone.
  */
-export const customerBoundProviders = [
+const customerBoundProviders = [
   // log-in, sign-up, the password reset and the deletion request
   userloginViewModelProvider,
   signupViewModelProvider,

@@ -1,9 +1,9 @@
 // The share sheet. Browsers without navigator.share (most desktop ones) have no sheet at all,
 // so there the text goes to the clipboard instead, ready to paste.
-import * as Clipboard from 'expo-clipboard';
 import { Platform, Share } from 'react-native';
 
 import { logger } from '../service/logger';
+import { copyText } from './clipboard';
 
 export type ShareOutcome = 'shared' | 'copied' | 'failed';
 
@@ -16,8 +16,7 @@ function webHasShareSheet(): boolean {
 export async function shareText(text: string): Promise<ShareOutcome> {
   try {
     if (Platform.OS === 'web' && !webHasShareSheet()) {
-      // expo-clipboard answers false, without throwing, when even its fallback copy failed.
-      if (!(await Clipboard.setStringAsync(text))) throw new Error('Could not copy the text');
+      if (!(await copyText(text))) throw new Error('Could not copy the text');
       return 'copied';
     }
     await Share.share({ message: text });

@@ -107,11 +107,6 @@ export function defaultVersionChecker(): VersionChecker {
   return sharedChecker;
 }
 
-/** Replaces the shared checker (tests and tools); null restores the platform's. */
-export function setVersionChecker(next: VersionChecker | null): void {
-  sharedChecker = next ?? undefined;
-}
-
 function lookUp(checker: VersionChecker): Promise<StoreUpdate | null> {
   let answer = answers.get(checker);
   if (!answer) {

@@ -84,22 +84,23 @@ function endOfValue(text: string, start: number): number {
   return i;
 }
 
+const simpleEscapes: Readonly<Record<string, string>> = {
+  '"': '"',
+  '\\': '\\',
+  '/': '/',
+  b: '\b',
+  f: '\f',
+  n: '\n',
+  r: '\r',
+  t: '\t',
+};
+
 /** A key's text with its escapes decoded, in lower case; a broken escape is kept as written. */
 function decodeString(raw: string): string {
-  const simple: Record<string, string> = {
-    '"': '"',
-    '\\': '\\',
-    '/': '/',
-    b: '\b',
-    f: '\f',
-    n: '\n',
-    r: '\r',
-    t: '\t',
-  };
   const decoded = raw.replace(/\\(u[0-9a-fA-F]{4}|.)/g, (all, escape: string) =>
     escape.length === 5
       ? String.fromCharCode(parseInt(escape.slice(1), 16))
-      : (simple[escape] ?? all),
+      : (simpleEscapes[escape] ?? all),
   );
   return decoded.toLowerCase();
 }

@@ -64,6 +64,11 @@ const useNativeDriver = Platform.OS !== 'web';
 
 const mod = (k: number, n: number) => ((k % n) + n) % n;
 
+interface SlideMotion {
+  translateX: Animated.AnimatedInterpolation<number>;
+  scale: Animated.AnimatedInterpolation<number> | 1;
+}
+
 interface EngineOptions {
   count: number;
   slideWidth: number;
@@ -83,6 +88,9 @@ class CarouselEngine {
   private dragging = false;
   private dragBase = 0;
   private changed: (() => void) | null = null;
+  // Each drawn page's transforms, kept while it stays drawn so a redraw builds no new nodes.
+  private motions = new Map<number, SlideMotion>();
+  private motionInputs = '';
 
   readonly responder = PanResponder.create({
     onMoveShouldSetPanResponder: (_e, g) =>
@@ -128,6 +136,45 @@ class CarouselEngine {
     if (this.options.count < 1) return;
     this.goTo(this.page + (index - mod(this.page, this.options.count)), this.options.animationMs);
     this.startTimer();
+  }
+
+  /** The transforms of pages `first`..`last`; the cache starts again when a layout input changes. */
+  slideMotions(
+    first: number,
+    last: number,
+    inset: number,
+    slideWidth: number,
+    enlarge: boolean,
+  ): SlideMotion[] {
+    const inputs = `${inset} ${slideWidth} ${enlarge}`;
+    if (inputs !== this.motionInputs) {
+      this.motions.clear();
+      this.motionInputs = inputs;
+    }
+    for (const k of this.motions.keys()) if (k < first || k > last) this.motions.delete(k);
+    const drawn: SlideMotion[] = [];
+    for (let k = first; k <= last; k++) {
+      let motion = this.motions.get(k);
+      if (!motion) {
+        motion = {
+          translateX: this.position.interpolate({
+            inputRange: [k - 1, k, k + 1],
+            outputRange: [inset + slideWidth, inset, inset - slideWidth],
+            extrapolate: 'extend',
+          }),
+          scale: enlarge
+            ? this.position.interpolate({
+                inputRange: [k - 1, k, k + 1],
+                outputRange: [offCentreScale, 1, offCentreScale],
+                extrapolate: 'clamp',
+              })
+            : 1,
+        };
+        this.motions.set(k, motion);
+      }
+      drawn.push(motion);
+    }
+    return drawn;
   }
 
   stop(): void {
@@ -223,19 +270,9 @@ export function AutoCarousel({
   const slides: ReactNode[] = [];
   const [first, last] = movable ? engine.span : [0, 0];
   const centre = movable ? engine.page : 0;
+  const motions = engine.slideMotions(first, last, inset, slideWidth, enlargeCenterPage);
   for (let k = first; k <= last; k++) {
-    const translateX = engine.position.interpolate({
-      inputRange: [k - 1, k, k + 1],
-      outputRange: [inset + slideWidth, inset, inset - slideWidth],
-      extrapolate: 'extend',
-    });
-    const scale = enlargeCenterPage
-      ? engine.position.interpolate({
-          inputRange: [k - 1, k, k + 1],
-          outputRange: [offCentreScale, 1, offCentreScale],
-          extrapolate: 'clamp',
-        })
-      : 1;
+    const { translateX, scale } = motions[k - first];
     const centred = k === centre;
     slides.push(
       <Animated.View

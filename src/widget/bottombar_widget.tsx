@@ -46,33 +46,47 @@ export interface QuantityAddRowProps {
   testIDs: { decrement: string; quantity: string; increment: string; add: string };
 }
 
+/** One end of the quantity stepper. */
+function StepButton(props: {
+  icon: 'add' | 'remove';
+  label: string;
+  onPress: () => void;
+  testID: string;
+}) {
+  return (
+    <Pressable
+      onPress={props.onPress}
+      hitSlop={8}
+      accessibilityRole="button"
+      accessibilityLabel={props.label}
+      testID={props.testID}
+    >
+      <MaterialIcons name={props.icon} size={20} color={ColorConstant.blackColor} />
+    </Pressable>
+  );
+}
+
 /** The bottom row of the item sheets: the quantity stepper and the green add button. */
 export function QuantityAddRow(props: QuantityAddRowProps) {
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.row}>
       <View style={[styles.stepper, { width: width * 0.3, paddingHorizontal: width * 0.01 }]}>
-        <Pressable
+        <StepButton
+          icon="remove"
+          label="Decrease quantity"
           onPress={props.onDecrement}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Decrease quantity"
           testID={props.testIDs.decrement}
-        >
-          <MaterialIcons name="remove" size={20} color={ColorConstant.blackColor} />
-        </Pressable>
+        />
         <Text style={styles.quantity} allowFontScaling={false} testID={props.testIDs.quantity}>
           {props.quantity}
         </Text>
-        <Pressable
+        <StepButton
+          icon="add"
+          label="Increase quantity"
           onPress={props.onIncrement}
-          hitSlop={8}
-          accessibilityRole="button"
-          accessibilityLabel="Increase quantity"
           testID={props.testIDs.increment}
-        >
-          <MaterialIcons name="add" size={20} color={ColorConstant.blackColor} />
-        </Pressable>
+        />
       </View>
       <View style={{ width: width * 0.05 }} />
       <Pressable

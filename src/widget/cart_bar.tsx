@@ -2,14 +2,7 @@
 // screen's own cart holder. It draws nothing until the holder's first reply, keeps the previous
 // reply on show while a refresh runs, and nothing for a reply without entries.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
@@ -20,30 +13,26 @@ import { asyncValue, useWatch } from '../platform/state';
 import { AutoCarousel } from './auto_carousel';
 import { CustomInkwell } from './buttons';
 
-export const cartBarHeight = 60;
+const cartBarHeight = 60;
 const sideInset = 10;
 
 /** "You have 3 items in cart"; a missing count leaves the two blanks. */
-export function cartCountLine(entry: GetCartDataByResturantResponseModelItem): string {
+function cartCountLine(entry: GetCartDataByResturantResponseModelItem): string {
   return `You have ${entry.NoOfitems ?? ''} items in cart`;
 }
 
 /** Opens the cart screen for one restaurant ("" when the entry has none). */
-export function openCartOf(entry: GetCartDataByResturantResponseModelItem): void {
+function openCartOf(entry: GetCartDataByResturantResponseModelItem): void {
   navigationHost.push('MycartScreen', { restaurantId: entry.RestaurantId ?? '' });
 }
 
 export interface CartBarProps {
   /** The screen's own holder of the cart grouped by restaurant. */
   holder: ResturantCartViewModel;
-  /** What a card's tap does; opens the cart screen for its restaurant by default. */
-  onOpen?: (entry: GetCartDataByResturantResponseModelItem) => void;
-  /** Where the bar floats; 10 from the sides and 30 above the bottom by default. */
-  style?: StyleProp<ViewStyle>;
 }
 
 /** Place it last inside a positioned container: it floats over that container's lower edge. */
-export function CartBar({ holder, onOpen = openCartOf, style }: CartBarProps) {
+export function CartBar({ holder }: CartBarProps) {
   const value = useWatch(holder.cartResturantWiseProvider);
   const { width } = useWindowDimensions();
   const entries = asyncValue.when(value, {
@@ -53,7 +42,7 @@ export function CartBar({ holder, onOpen = openCartOf, style }: CartBarProps) {
   });
   if (entries.length === 0) return null;
   return (
-    <View style={[styles.bar, style]} pointerEvents="box-none" testID="cart-bar">
+    <View style={styles.bar} pointerEvents="box-none" testID="cart-bar">
       <AutoCarousel
         itemCount={entries.length}
         width={width - 2 * sideInset}
@@ -63,7 +52,7 @@ export function CartBar({ holder, onOpen = openCartOf, style }: CartBarProps) {
           <CartCard
             entry={entries[i]}
             testID={centred ? `cart-card-${i}` : undefined}
-            onOpen={() => onOpen(entries[i])}
+            onOpen={() => openCartOf(entries[i])}
           />
         )}
         testID="cart-bar-carousel"

@@ -14,7 +14,7 @@ import {
 import { ColorConstant } from '../constant/color_constant';
 
 /** How far (in points, after damping) a pull must go to refresh. */
-export const pullThreshold = 60;
+const pullThreshold = 60;
 const maxPull = 110;
 
 interface ScrollableList {
@@ -32,7 +32,18 @@ export function usePullToRefresh(
   listRef: RefObject<ScrollableList | null>,
   onRefresh: () => void,
 ): PullToRefresh {
-  const [pull] = useState(() => new Animated.Value(0));
+  const [{ pull, translateY, rotate, opacity }] = useState(() => {
+    const value = new Animated.Value(0);
+    return {
+      pull: value,
+      translateY: value.interpolate({
+        inputRange: [0, maxPull],
+        outputRange: [-44, maxPull - 44],
+      }),
+      rotate: value.interpolate({ inputRange: [0, maxPull], outputRange: ['0deg', '300deg'] }),
+      opacity: value.interpolate({ inputRange: [0, 8, pullThreshold], outputRange: [0, 0.4, 1] }),
+    };
+  });
   const web = Platform.OS === 'web';
 
   useEffect(() => {
@@ -84,12 +95,6 @@ export function usePullToRefresh(
       indicator: null,
     };
   }
-  const translateY = pull.interpolate({
-    inputRange: [0, maxPull],
-    outputRange: [-44, maxPull - 44],
-  });
-  const rotate = pull.interpolate({ inputRange: [0, maxPull], outputRange: ['0deg', '300deg'] });
-  const opacity = pull.interpolate({ inputRange: [0, 8, pullThreshold], outputRange: [0, 0.4, 1] });
   return {
     refreshControl: undefined,
     indicator: (

@@ -16,11 +16,12 @@ async function loadCart(): Promise<GetCartDataByResturantResponseModel> {
   }
 }
 
-// The providers of holders made since the last change of customer, so that change can drop
-// their cached carts; the screens that made them have left the stack by then.
+// The providers that the container has loaded since the last change of customer, so that change
+// can drop their cached carts; the screens that made them have left the stack by then. A holder
+// whose provider is never read is never recorded.
 const madeProviders = new Set<FutureProvider<GetCartDataByResturantResponseModel>>();
 
-/** Hands over every cart provider made so far and forgets them. */
+/** Hands over every cart provider loaded so far and forgets them. */
 export function takeCartHolderProviders(): FutureProvider<GetCartDataByResturantResponseModel>[] {
   const made = [...madeProviders];
   madeProviders.clear();
@@ -29,11 +30,11 @@ export function takeCartHolderProviders(): FutureProvider<GetCartDataByResturant
 
 export class ResturantCartViewModel {
   /** Loads on its first watch or read; watchers get the newest load's value. */
-  readonly cartResturantWiseProvider = new FutureProvider(loadCart, 'cartResturantWiseProvider');
-
-  constructor() {
-    madeProviders.add(this.cartResturantWiseProvider);
-  }
+  readonly cartResturantWiseProvider: FutureProvider<GetCartDataByResturantResponseModel> =
+    new FutureProvider(() => {
+      madeProviders.add(this.cartResturantWiseProvider);
+      return loadCart();
+    }, 'cartResturantWiseProvider');
 
   /** Once its screen has left the stack: the container lets go of this holder's cart. */
   release(container: ProviderContainer): void {
