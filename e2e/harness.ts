@@ -114,6 +114,30 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   return { context, page };
 }
 
+export interface StartedApp extends OpenedApp {
+  /** Uncaught errors of the page so far. */
+  errors: string[];
+}
+
+/**
+ * The app from a cold start on Playwright's clock, past the splash, once `first` shows. The clock
+ * runs freely again unless `holdClock` keeps it in charge of the page's timers.
+ */
+export async function openPastSplash(
+  harness: Harness,
+  options: Omit<OpenOptions, 'fakeClock'>,
+  { first = 'food-screen', holdClock = false }: { first?: string; holdClock?: boolean } = {},
+): Promise<StartedApp> {
+  const opened = await openApp(harness, { ...options, fakeClock: true });
+  const errors: string[] = [];
+  opened.page.on('pageerror', (e) => errors.push(e.message));
+  await opened.page.getByTestId('splash-screen').waitFor();
+  await opened.page.clock.runFor(2000);
+  await opened.page.getByTestId(first).waitFor();
+  if (!holdClock) await opened.page.clock.resume();
+  return { ...opened, errors };
+}
+
 /** Records the context's console lines and every value typed into a password or code field. */
 async function watchConsole(context: BrowserContext, into: JourneyConsole): Promise<void> {
   context.on('console', (message) => into.lines.push(`${message.type()}: ${message.text()}`));
