@@ -12,9 +12,9 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { seededCustomers } from '../sample-backend/src/seed';
 import { startSampleBackend, type RunningBackend } from '../sample-backend/src/server';
 import { launchBrowser } from './browser.mjs';
+import { newPhoneContext, seedPreferences } from './phone';
 
 export const artifactsDir = resolve(__dirname, 'artifacts');
-export const phoneViewport = { width: 390, height: 844 };
 
 /** Set by e2e/run.mjs --log: the journeys run on dist-log/, the release build with its log on. */
 export const logBuild = process.env.E2E_BUILD === 'log';
@@ -104,13 +104,7 @@ export interface OpenedApp {
 }
 
 export async function openApp(harness: Harness, options: OpenOptions = {}): Promise<OpenedApp> {
-  const context = await harness.browser.newContext({
-    viewport: phoneViewport,
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'en-US',
-  });
+  const context = await newPhoneContext(harness.browser, { locale: 'en-US' });
   await watchConsole(context, journey);
   if (options.preferences) await seedPreferences(context, options.preferences);
   if (options.fakeClock) await context.clock.install();
@@ -118,6 +112,30 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   const page = await context.newPage();
   await page.goto(`${harness.backend.origin}/`);
   return { context, page };
+}
+
+export interface StartedApp extends OpenedApp {
+  /** Uncaught errors of the page so far. */
+  errors: string[];
+}
+
+/**
+ * The app from a cold start on Playwright's clock, past the splash, once `first` shows. The clock
+ * runs freely again unless `holdClock` keeps it in charge of the page's timers.
+ */
+export async function openPastSplash(
+  harness: Harness,
+  options: Omit<OpenOptions, 'fakeClock'>,
+  { first = 'food-screen', holdClock = false }: { first?: string; holdClock?: boolean } = {},
+): Promise<StartedApp> {
+  const opened = await openApp(harness, { ...options, fakeClock: true });
+  const errors: string[] = [];
+  opened.page.on('pageerror', (e) => errors.push(e.message));
+  await opened.page.getByTestId('splash-screen').waitFor();
+  await opened.page.clock.runFor(2000);
+  await opened.page.getByTestId(first).waitFor();
+  if (!holdClock) await opened.page.clock.resume();
+  return { ...opened, errors };
 }
 
 /** Records the context's console lines and every value typed into a password or code field. */
@@ -134,20 +152,6 @@ async function watchConsole(context: BrowserContext, into: JourneyConsole): Prom
     const id = field.getAttribute('data-testid') || '';
     if (field.type === 'password' || /password|otp/i.test(id)) window.__typedSecret(field.value);
   }, true);`);
-}
-
-/** Writes preference entries into localStorage before any page script runs. */
-export async function seedPreferences(
-  context: BrowserContext,
-  entries: Record<string, string>,
-): Promise<void> {
-  await context.addInitScript((values: Record<string, string>) => {
-    // Init scripts run in every document, the first blank one too, which has no storage.
-    if (!location.protocol.startsWith('http')) return;
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-  }, entries);
 }
 
 /** Saves a screenshot under e2e/artifacts/<name>.png and returns its path. */

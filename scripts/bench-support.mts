@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
 import { launchBrowser } from '../e2e/browser.mjs';
+import { newPhoneContext, seedPreferences } from '../e2e/phone';
 import { startSampleBackend, type RunningBackend } from '../sample-backend/src/server';
 
 export { launchBrowser };
@@ -64,19 +65,8 @@ export async function openPhonePage(
   origin: string,
   options: { userId?: string; initScripts?: (() => void)[] } = {},
 ): Promise<PhonePage> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  if (options.userId !== undefined) {
-    await context.addInitScript((id: string) => {
-      if (!location.protocol.startsWith('http') || sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      localStorage.setItem('userId', id);
-    }, options.userId);
-  }
+  const context = await newPhoneContext(browser);
+  if (options.userId !== undefined) await seedPreferences(context, { userId: options.userId });
   for (const script of options.initScripts ?? []) await context.addInitScript(script);
   const page = await context.newPage();
   await page.goto(`${origin}/`);

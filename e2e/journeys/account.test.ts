@@ -1,20 +1,16 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { ControlClient } from '../../sample-backend/src/control_client';
-import { openApp, screenshot, setUpHarness } from '../harness';
+import { openApp, screenshot } from '../harness';
+import { control, dialogGone, setUpSeededHarness } from './cart_journey_support';
+import { personalDetailsLoaded } from './fault_support';
 
-const harness = setUpHarness();
-const control = () => new ControlClient(harness.backend.origin);
+const harness = setUpSeededHarness();
 
 const asha = { mobile: '9876500001', password: 'Asha@1234' };
 const rohan = { mobile: '8765400002', password: 'Rohan#5678' };
-
-beforeEach(async () => {
-  await control().reset();
-});
 
 /**
  * Records the links the app hands to the browser instead of following them: a window opened
@@ -46,11 +42,10 @@ const links = (page: Page) =>
 
 /** The app from a cold start, past the splash, on the log-in screen. */
 async function openOnLogin(options: { links?: boolean } = {}) {
-  const opened = await openApp(harness, { fakeClock: true });
-  if (options.links) {
-    await interceptLinks(opened.context);
-    await opened.page.reload();
-  }
+  const opened = await openApp(harness, {
+    fakeClock: true,
+    beforeLoad: options.links ? interceptLinks : undefined,
+  });
   await top(opened.page, 'splash-screen').waitFor();
   await opened.page.clock.runFor(2000);
   await top(opened.page, 'login-screen').waitFor();
@@ -101,10 +96,7 @@ test('the profile: loaded with the password masked, a new name saved and shown',
     await page.getByRole('button', { name: 'Edit' }).click();
     await top(page, 'personal-details-screen').waitFor();
     const name = top(page, 'personal-name');
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value !== '',
-    );
+    await personalDetailsLoaded(page);
     assert.equal(await name.inputValue(), 'Asha Verma');
     assert.equal(await top(page, 'personal-mobile').inputValue(), asha.mobile);
     assert.equal(await top(page, 'personal-dob').inputValue(), '14/02/1994');
@@ -118,7 +110,7 @@ test('the profile: loaded with the password masked, a new name saved and shown',
     await name.fill('');
     await page.getByRole('button', { name: 'Save' }).click();
     await page.getByText('Full Name', { exact: true }).waitFor();
-    assert.deepEqual(await control().requests('/UpdateUserProfile'), []);
+    assert.deepEqual(await control(harness).requests('/UpdateUserProfile'), []);
     await screenshot(page, 'personal-details-empty-name');
 
     await name.fill('Asha Verma Rao');
@@ -139,15 +131,12 @@ test('a profile without a date of birth saves, the date left empty', async () =>
     await openAccount(page);
     await page.getByRole('button', { name: 'Edit' }).click();
     await top(page, 'personal-details-screen').waitFor();
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value !== '',
-    );
+    await personalDetailsLoaded(page);
     assert.equal(await top(page, 'personal-dob').inputValue(), '');
     await top(page, 'personal-name').fill('Rohan K Mehta');
     await page.getByRole('button', { name: 'Save' }).click();
     await top(page, 'food-screen').waitFor();
-    const [saved] = await control().requests('/UpdateUserProfile');
+    const [saved] = await control(harness).requests('/UpdateUserProfile');
     assert.match(saved.body, /"DOB":""/);
     assert.equal((await stored(page)).name, 'Rohan K Mehta');
   } finally {
@@ -167,7 +156,7 @@ test('the address book: a delete, the no-data page, an address entered with sear
 
     await top(page, 'address-delete-0').click();
     await top(page, 'nodata-widget').waitFor();
-    await top(page, 'progress-dialog').waitFor({ state: 'detached' });
+    await dialogGone(page);
     await screenshot(page, 'address-book-empty');
 
     await page.getByRole('button', { name: 'Add Address' }).click();
@@ -279,7 +268,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     }
 
     // The same run, no reload: only what the app keeps in memory could leak.
-    await control().clearRequests();
+    await control(harness).clearRequests();
     await logIn(page, rohan);
     await openAccount(page);
     await top(page, 'account-name').getByText('Rohan Mehta').waitFor();
@@ -291,7 +280,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     await top(page, 'app-bar-back').click();
     for (const { list, hers: first } of built) {
       // While his own list is held back, the screen shows what its state holds now: nothing.
-      await control().setFault({ path: list.path, delayMs: 1500, times: 1 });
+      await control(harness).setFault({ path: list.path, delayMs: 1500, times: 1 });
       await page.getByRole('button', { name: list.row, exact: true }).click();
       const screen = top(page, list.screen);
       await screen.waitFor();
@@ -306,7 +295,7 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     assert.ok(!body.includes('Asha'), 'nothing of the first customer shows');
     // Her ids as the customer or address of a request, in a query or a body.
     const hers = /(userid|UserId|CustomerId|addressId)("?:"?|=)(101|501|502)\b/i;
-    for (const r of await control().requests()) {
+    for (const r of await control(harness).requests()) {
       assert.doesNotMatch(`${r.query} ${r.body}`, hers, `${r.path} carries her ids`);
     }
 
@@ -326,7 +315,7 @@ test('the deletion request: a refusal keeps the customer in, a success signs out
   try {
     await logIn(page, asha);
     await openAccount(page);
-    await control().setFault({ path: '/DeleteAccount', httpStatus: 500, times: 1 });
+    await control(harness).setFault({ path: '/DeleteAccount', httpStatus: 500, times: 1 });
     await page.getByRole('button', { name: 'Delete Account' }).click();
     await top(page, 'delete-dialog').waitFor();
     await screenshot(page, 'account-delete-dialog');
@@ -342,7 +331,7 @@ test('the deletion request: a refusal keeps the customer in, a success signs out
     await top(page, 'login-screen').waitFor();
     await screenshot(page, 'account-deleted');
     assert.equal((await stored(page)).userId, undefined);
-    assert.equal((await control().requests('/DeleteAccount')).length, 2);
+    assert.equal((await control(harness).requests('/DeleteAccount')).length, 2);
   } finally {
     await context.close();
   }

@@ -4,18 +4,24 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { screenshot } from '../harness';
-import { addToCart, control, serverCart, setUpCartJourneys } from './cart_journey_support';
+import {
+  addToCart,
+  control,
+  dialogGone,
+  serverCart,
+  setUpSeededHarness,
+} from './cart_journey_support';
 import {
   addFromSheet,
   callFaults,
-  dialogGone,
+  homeItemCard,
   openHome,
   openItemDetail,
   openRestaurant,
   requestsSeen,
 } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 
 interface Caller {
   name: string;
@@ -36,8 +42,7 @@ const callers: Caller[] = [
     after: ['101x1'],
     open: async () => {},
     start: async (page) => {
-      const card = page.getByTestId('item-type-0-0');
-      await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+      const card = await homeItemCard(page, 0);
       await card.getByRole('button', { name: 'Add', exact: true }).click();
       await addFromSheet(page);
     },
@@ -95,8 +100,7 @@ for (const caller of callers) {
         await caller.open(page);
         await control(harness).setFault({ path: '/Add_Cart_List', ...fault });
         await caller.start(page);
-        const adds = async () => (await control(harness).requests('/Add_Cart_List')).length;
-        await requestsSeen(adds, 1, 'to add');
+        await requestsSeen(harness, '/Add_Cart_List', 1, 'to add');
         await dialogGone(page);
         assert.equal(
           await page.getByTestId('quantity-sheet').or(page.getByTestId('variant-sheet')).count(),

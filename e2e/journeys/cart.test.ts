@@ -9,15 +9,15 @@ import {
   clearSnackBars,
   control,
   dialogGone,
-  openAsCustomer,
   openCartFromHome,
-  setUpCartJourneys,
+  setUpSeededHarness,
   serverCart,
   serverOrders,
   snackBarText,
 } from './cart_journey_support';
+import { openAccount, openHome } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 
 const quantity = (page: Page, row: number, text: string) =>
   page
@@ -31,7 +31,7 @@ async function openCart(page: Page, restaurantName: string) {
 }
 
 test('a cart: plus, minus down to removal, the bin, then the no-data page', async () => {
-  const { page, context } = await openAsCustomer(harness, '101');
+  const { page, context } = await openHome(harness, '101', true);
   try {
     await openCart(page, 'Saffron Courtyard');
     await quantity(page, 0, '1');
@@ -67,7 +67,7 @@ test('a fresh cart: mode, coupon and address, then the order on the home and in 
     { productId: '401', variantId: '4011', quantity: 1 },
     { productId: '405', quantity: 2 },
   ]);
-  const { page, context } = await openAsCustomer(harness, '102');
+  const { page, context } = await openHome(harness, '102', true);
   try {
     await openCart(page, 'Forno Rosso');
     await page.getByTestId('chosen-address').waitFor();
@@ -114,8 +114,7 @@ test('a fresh cart: mode, coupon and address, then the order on the home and in 
     assert.deepEqual(await serverCart(harness, '102', '4'), []);
 
     const [newest] = await serverOrders(harness, '102');
-    await page.getByTestId('home-avatar').click();
-    await page.getByTestId('account-screen').waitFor();
+    await openAccount(page);
     await page.getByTestId('account-orders').click();
     const card = page.getByTestId('order-card-0');
     await card.getByText(`OrderId : ${newest}`, { exact: true }).waitFor();

@@ -1,32 +1,26 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Fault } from '../../sample-backend/src/control_client';
 import { screenshot } from '../harness';
 import {
   addToCart,
   control,
   dialogGone,
-  openAsCustomer,
   openCartFromHome,
-  setUpCartJourneys,
+  setUpSeededHarness,
   serverCart,
   serverOrders,
   snackBarText,
 } from './cart_journey_support';
+import { callFaults, openHome } from './fault_support';
 
-const harness = setUpCartJourneys();
-
-const faults: [string, Omit<Fault, 'path'>][] = [
-  ['a 500', { httpStatus: 500 }],
-  ['a dropped connection', { drop: true }],
-];
+const harness = setUpSeededHarness();
 
 for (const path of ['/CreateOrderid_api', '/SendPaymentApi']) {
-  for (const [name, fault] of faults) {
+  for (const [name, fault] of callFaults) {
     test(`${name} on ${path}: the cart stays, and the retry makes one order`, async () => {
       await addToCart(harness, '102', [{ productId: '405', quantity: 2 }]);
-      const { page, context } = await openAsCustomer(harness, '102');
+      const { page, context } = await openHome(harness, '102', true);
       try {
         await openCartFromHome(page, 'Forno Rosso');
         await page.getByTestId('chosen-address').waitFor();
@@ -67,7 +61,7 @@ for (const path of ['/CreateOrderid_api', '/SendPaymentApi']) {
 }
 
 test('malformed replies: the cart shows its no-data page, the history its last orders', async () => {
-  const { page, context } = await openAsCustomer(harness, '101');
+  const { page, context } = await openHome(harness, '101', true);
   try {
     await control(harness).setFault({ path: '/Get_Cart_List_User_Wise', malformed: true });
     await openCartFromHome(page, 'Saffron Courtyard');

@@ -1,4 +1,5 @@
-// Shared steps of the cart, wishlist and order-history journeys.
+// Shared steps of the journeys on seeded data: the backend's control, the cart as the server
+// holds it, and the snack bar and progress dialog.
 import { beforeEach } from 'node:test';
 
 import { parse, stringify } from 'lossless-json';
@@ -6,26 +7,17 @@ import type { Page } from 'playwright-core';
 
 import { ControlClient } from '../../sample-backend/src/control_client';
 import { httpCall } from '../../sample-backend/src/http_call';
-import { openApp, setUpHarness, type Harness, type OpenedApp } from '../harness';
+import { setUpHarness, type Harness } from '../harness';
 
 export const control = (harness: Harness) => new ControlClient(harness.backend.origin);
 
 /** One backend and browser for the file; every journey starts on freshly seeded data. */
-export function setUpCartJourneys(): Harness {
+export function setUpSeededHarness(): Harness {
   const harness = setUpHarness();
   beforeEach(async () => {
     await control(harness).reset();
   });
   return harness;
-}
-
-/** The app from a cold start with a stored customer, past the splash, on the home. */
-export async function openAsCustomer(harness: Harness, userId: string): Promise<OpenedApp> {
-  const opened = await openApp(harness, { fakeClock: true, preferences: { userId } });
-  await opened.page.getByTestId('splash-screen').waitFor();
-  await opened.page.clock.runFor(2000);
-  await opened.page.getByTestId('food-screen').waitFor();
-  return opened;
 }
 
 /** From the home's cart bar to the cart of one restaurant, by the name on its card. */

@@ -1,41 +1,18 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { ControlClient } from '../../sample-backend/src/control_client';
 import { seededCustomers } from '../../sample-backend/src/seed';
-import { openApp, screenshot, setUpHarness } from '../harness';
+import { openPastSplash, screenshot } from '../harness';
+import { control, dialogGone, setUpSeededHarness, snackBarText } from './cart_journey_support';
 
-const harness = setUpHarness();
-const control = () => new ControlClient(harness.backend.origin);
+const harness = setUpSeededHarness();
 const { asha, rohan } = seededCustomers;
 
-beforeEach(async () => {
-  await control().reset();
-});
-
 /** A customer's app from a cold start, on the home catalogue, with time flowing again. */
-async function openHome(customer: { userId: string; name: string; phone: string } = asha) {
-  const opened = await openApp(harness, {
-    fakeClock: true,
+const openHome = (customer: { userId: string; name: string; phone: string } = asha) =>
+  openPastSplash(harness, {
     preferences: { userId: customer.userId, name: customer.name, number: customer.phone },
   });
-  await opened.page.getByTestId('splash-screen').waitFor();
-  await opened.page.clock.runFor(2000);
-  await opened.page.getByTestId('food-screen').waitFor();
-  await opened.page.clock.resume();
-  return opened;
-}
-
-async function snackBarText(page: Page): Promise<string> {
-  const bar = page.getByTestId('snack-bar');
-  await bar.waitFor();
-  return (await bar.innerText()).trim();
-}
-
-const noProgress = (page: Page) =>
-  page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
 
 test('a cuisine’s food list, a heart, the restaurant with its hours, a dish added through a sheet, the cart bar', async () => {
   const { page, context } = await openHome();
@@ -48,8 +25,8 @@ test('a cuisine’s food list, a heart, the restaurant with its hours, a dish ad
 
     await page.getByTestId('food-card-0-fav').click();
     assert.equal(await snackBarText(page), 'Add item to wishlist');
-    await noProgress(page);
-    const [wish] = await control().requests('/add_item_wishlist');
+    await dialogGone(page);
+    const [wish] = await control(harness).requests('/add_item_wishlist');
     assert.equal(JSON.parse(wish.body).SubType, 'tab');
     await page.getByRole('button', { name: 'Remove Paneer Tikka from wishlist' }).waitFor();
     await screenshot(page, 'catalogue-food-list-wished');
@@ -80,12 +57,12 @@ test('a cuisine’s food list, a heart, the restaurant with its hours, a dish ad
     await sheet.waitFor();
     await screenshot(page, 'catalogue-restaurant-sheet');
     await page.getByTestId('quantity-add').or(page.getByTestId('bottombar-add')).click();
-    await noProgress(page);
+    await dialogGone(page);
     const restaurantScreen = page.getByTestId('resturant-detail');
     await restaurantScreen.getByTestId('cart-bar').waitFor();
     await restaurantScreen.getByText('You have 1 items in cart').first().waitFor();
     assert.equal((await dish.innerText()).trim(), 'Added');
-    const [added] = await control().requests('/Add_Cart_List');
+    const [added] = await control(harness).requests('/Add_Cart_List');
     const sent = JSON.parse(added.body);
     assert.deepEqual(
       [sent.Quantity, sent.UserId, sent.MainType, sent.SubType],
@@ -109,7 +86,7 @@ test('search, a tile, the item detail, "Order Now" through the variant sheet, th
     await page.getByTestId('search-field').pressSequentially('paneer butter');
     await page.getByRole('button', { name: 'Paneer Butter Masala' }).waitFor();
     await page.waitForTimeout(300);
-    const texts = (await control().requests('/GetSearchData')).map((r) =>
+    const texts = (await control(harness).requests('/GetSearchData')).map((r) =>
       new URLSearchParams(r.query).get('text'),
     );
     assert.equal(texts.at(-1), 'paneer butter');
@@ -129,7 +106,7 @@ test('search, a tile, the item detail, "Order Now" through the variant sheet, th
     await page.getByTestId('bottombar-add').click();
     const cart = page.getByTestId('mycart-screen');
     await cart.getByText('Paneer Butter Masala').first().waitFor();
-    const [added] = await control().requests('/Add_Cart_List');
+    const [added] = await control(harness).requests('/Add_Cart_List');
     assert.deepEqual(JSON.parse(added.body), {
       Price: '260',
       Quantity: '1',

@@ -1,34 +1,17 @@
-// Shared steps of the fault journeys: a customer's app with time flowing, the page errors it
-// raised, and the routes from the home to each screen that a fault is tried on.
+// Shared steps of the fault and progress journeys: a customer's app past the splash with the
+// page errors it raised, waits on the server's requests, and the routes from the home to the
+// screens they are tried on.
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import type { Fault } from '../../sample-backend/src/control_client';
-import { openApp, type Harness, type OpenedApp } from '../harness';
+import { openPastSplash, type Harness, type StartedApp } from '../harness';
+import { control } from './cart_journey_support';
 
-export interface FaultApp extends OpenedApp {
-  /** Uncaught errors of the page so far. */
-  errors: string[];
-}
-
-/**
- * The app from a cold start with a stored customer, on the home, its clock running again unless
- * `holdClock` keeps Playwright's clock in charge of the page's timers.
- */
-export async function openHome(
-  harness: Harness,
-  userId: string,
-  holdClock = false,
-): Promise<FaultApp> {
-  const opened = await openApp(harness, { fakeClock: true, preferences: { userId } });
-  const errors: string[] = [];
-  opened.page.on('pageerror', (e) => errors.push(e.message));
-  await opened.page.getByTestId('splash-screen').waitFor();
-  await opened.page.clock.runFor(2000);
-  await opened.page.getByTestId('food-screen').waitFor();
-  if (!holdClock) await opened.page.clock.resume();
-  return { ...opened, errors };
+/** The app from a cold start with a stored customer, on the home (see `openPastSplash`). */
+export function openHome(harness: Harness, userId: string, holdClock = false): Promise<StartedApp> {
+  return openPastSplash(harness, { preferences: { userId } }, { holdClock });
 }
 
 /** Two ways a call fails in transit: the server's error, and a connection closed unanswered. */
@@ -43,19 +26,41 @@ export const replyFaults: [string, Omit<Fault, 'path'>][] = [
   ['a mistyped field', { body: '{"status":true,"message":7,"response":[]}' }],
 ];
 
-export const dialogGone = (page: Page) =>
-  page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
-
-/** Waits until the server has seen `count` requests on a path (control: the test's client). */
+/** Waits until the server has seen at least `atLeast` requests on `path`. */
 export async function requestsSeen(
-  count: () => Promise<number>,
+  harness: Harness,
+  path: string,
   atLeast: number,
   what: string,
 ): Promise<void> {
+  const count = async () => (await control(harness).requests(path)).length;
   for (let t = 0; (await count()) < atLeast; t++) {
     assert.ok(t < 200, `no request ${what}`);
     await new Promise((r) => setTimeout(r, 25));
   }
+}
+
+/** From the home to the account menu, then to one of its rows when `row` is given. */
+export async function openAccount(page: Page, row?: string): Promise<void> {
+  await page.getByTestId('home-avatar').click();
+  await page.getByTestId('account-screen').waitFor();
+  if (row) await page.getByRole('button', { name: row, exact: true }).click();
+}
+
+/** Waits until the personal details screen has filled its fields from the loaded profile. */
+export async function personalDetailsLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value !== '',
+  );
+}
+
+/** An item card of the home's first item type, brought to the middle of the page. */
+export async function homeItemCard(page: Page, index: number): Promise<Locator> {
+  const card = page.getByTestId(`item-type-0-${index}`);
+  await card.waitFor();
+  await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+  return card;
 }
 
 /** From the home through the "North Indian" food list to Saffron Courtyard's menu. */

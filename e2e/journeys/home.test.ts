@@ -1,44 +1,19 @@
 import assert from 'node:assert/strict';
-import { beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { ControlClient } from '../../sample-backend/src/control_client';
-import { openApp, screenshot, setUpHarness, type OpenedApp } from '../harness';
+import { openPastSplash, screenshot } from '../harness';
+import { addToCart, control, setUpSeededHarness } from './cart_journey_support';
+import { homeItemCard as itemCard } from './fault_support';
 
-const harness = setUpHarness();
-const control = () => new ControlClient(harness.backend.origin);
-
-beforeEach(async () => {
-  await control().reset();
-});
+const harness = setUpSeededHarness();
 
 /** Rohan, whose cart starts empty. */
 const rohan = { userId: '102', addresslive: '22 MG Road, Ashok Nagar, Bengaluru' };
 
-async function openHome(
-  preferences: Record<string, string>,
-  first = 'food-screen',
-): Promise<OpenedApp> {
-  const opened = await openApp(harness, { fakeClock: true, preferences });
-  const errors: string[] = [];
-  opened.page.on('pageerror', (e) => errors.push(e.message));
-  (opened as OpenedApp & { errors: string[] }).errors = errors;
-  await opened.page.getByTestId('splash-screen').waitFor();
-  await opened.page.clock.runFor(2000);
-  await opened.page.getByTestId(first).waitFor();
-  return opened;
-}
-
-const pageErrors = (opened: OpenedApp) => (opened as OpenedApp & { errors: string[] }).errors;
-
-/** An item card of the first item type, brought to the middle of the page. */
-async function itemCard(page: Page, index: number): Promise<Locator> {
-  const card = page.getByTestId(`item-type-0-${index}`);
-  await card.waitFor();
-  await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  return card;
-}
+const openHome = (preferences: Record<string, string>, first = 'food-screen') =>
+  openPastSplash(harness, { preferences }, { first, holdClock: true });
 
 const addButton = (card: Locator) => card.getByRole('button', { name: /^Add(ed)?$/ });
 
@@ -76,7 +51,7 @@ test('a customer adds through both sheets, sees the cart bar, removes one and he
     await variantSheet.getByRole('button', { name: 'Add Items | ₹150.0' }).click();
     await dosa.getByRole('button', { name: 'Added', exact: true }).waitFor();
 
-    const sent = (await control().requests('/Add_Cart_List')).map((r) => JSON.parse(r.body));
+    const sent = (await control(harness).requests('/Add_Cart_List')).map((r) => JSON.parse(r.body));
     assert.deepEqual(
       sent.map((b) => [b.productid, b.Quantity, b.variantid, b.SubType]),
       [
@@ -109,7 +84,7 @@ test('a customer adds through both sheets, sees the cart bar, removes one and he
     await pizza.getByRole('button', { name: 'Add Margherita Pizza to wishlist' }).click();
     await page.getByText('Added item to wishlist').waitFor();
     await pizza.getByRole('button', { name: 'Remove Margherita Pizza from wishlist' }).waitFor();
-    assert.deepEqual(pageErrors(opened), []);
+    assert.deepEqual(opened.errors, []);
   } finally {
     await context.close();
   }
@@ -125,25 +100,12 @@ test('back on the home after another screen, the cart bar and the cart flags fol
     // The cart changes elsewhere (another screen of the app) while the home is covered.
     await page.getByRole('button', { name: 'Account' }).click();
     await page.getByTestId('account-screen').waitFor();
-    const added = await fetch(`${harness.backend.origin}/api/Add_Cart_List`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        Price: '240',
-        Quantity: '1',
-        productid: '101',
-        UserId: rohan.userId,
-        MainType: 'Food',
-        SubType: 'Specific',
-        variantid: '0',
-      }),
-    });
-    assert.equal(added.status, 200);
+    await addToCart(harness, rohan.userId, [{ productId: '101', variantId: '0', quantity: 1 }]);
     // The back key pops the account (its own arrow would start a new home).
     await page.keyboard.press('Escape');
     await page.getByText('You have 1 items in cart').waitFor();
     await tikka.getByRole('button', { name: 'Added', exact: true }).waitFor();
-    assert.deepEqual(pageErrors(opened), []);
+    assert.deepEqual(opened.errors, []);
   } finally {
     await context.close();
   }
@@ -156,12 +118,12 @@ test('a guest who taps "Add" reaches the log-in screen, and nothing is sent', as
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.getByTestId('food-screen').waitFor();
     await page.getByText('Bestsellers').waitFor();
-    await control().clearRequests();
+    await control(harness).clearRequests();
     await addButton(await itemCard(page, 0)).click();
     await page.getByTestId('login-screen').waitFor();
     assert.equal(await page.getByTestId('food-screen').count(), 0);
-    assert.deepEqual(await control().requests(), []);
-    assert.deepEqual(pageErrors(opened), []);
+    assert.deepEqual(await control(harness).requests(), []);
+    assert.deepEqual(opened.errors, []);
   } finally {
     await context.close();
   }
@@ -176,9 +138,9 @@ test('with every home load failing the page still shows its fixed parts', async 
     '/GetFavouriteFoodItemList',
     '/GetFoodItemTypeList',
   ];
-  for (const path of paths) await control().setFault({ path, httpStatus: 500 });
+  for (const path of paths) await control(harness).setFault({ path, httpStatus: 500 });
   // The three banner lists share one path: a body that is not JSON for them.
-  await control().setFault({ path: '/GetBanner', malformed: true });
+  await control(harness).setFault({ path: '/GetBanner', malformed: true });
   const opened = await openHome(rohan);
   const { page, context } = opened;
   try {
@@ -187,7 +149,7 @@ test('with every home load failing the page still shows its fixed parts', async 
       await page.getByTestId(id).waitFor();
     }
     // The chain runs to its last step past every failure.
-    while ((await control().requests('/GetFoodItemTypeList')).length === 0) {
+    while ((await control(harness).requests('/GetFoodItemTypeList')).length === 0) {
       await page.clock.runFor(100);
     }
     await page.clock.runFor(500);
@@ -195,7 +157,7 @@ test('with every home load failing the page still shows its fixed parts', async 
     assert.equal(await page.getByTestId('cart-bar').count(), 0);
     assert.equal(await page.getByText('Bestsellers').count(), 0);
     await screenshot(page, 'home-all-failed');
-    assert.deepEqual(pageErrors(opened), []);
+    assert.deepEqual(opened.errors, []);
   } finally {
     await context.close();
   }

@@ -3,10 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { control, setUpCartJourneys } from './cart_journey_support';
+import { control, setUpSeededHarness } from './cart_journey_support';
 import { openHome, pullDown, replyFaults, requestsSeen } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 const asha = '101';
 
 /** What each home list draws, by the list's path. */
@@ -24,9 +24,7 @@ const everySection = Object.values(homeSections).flat();
 
 /** Which sections are on the page once the home's chain has run its last step. */
 async function sectionsShown(page: Page, chains: number): Promise<string[]> {
-  const itemTypeLoads = async () =>
-    (await control(harness).requests('/GetFoodItemTypeList')).length;
-  await requestsSeen(itemTypeLoads, chains, 'for the item types');
+  await requestsSeen(harness, '/GetFoodItemTypeList', chains, 'for the item types');
   await page.waitForTimeout(600);
   const shown: string[] = [];
   for (const id of everySection) if (await page.getByTestId(id).count()) shown.push(id);

@@ -3,17 +3,25 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { addToCart, control, openCartFromHome, setUpCartJourneys } from './cart_journey_support';
+import {
+  addToCart,
+  control,
+  dialogGone,
+  openCartFromHome,
+  setUpSeededHarness,
+} from './cart_journey_support';
 import {
   addFromSheet,
-  dialogGone,
+  homeItemCard,
+  openAccount,
   openHome,
   openItemDetail,
   openRestaurant,
+  personalDetailsLoaded,
   requestsSeen,
 } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 
 interface Call {
   name: string;
@@ -33,17 +41,7 @@ interface Call {
 const snackBar = (page: Page, text: string) =>
   page.getByTestId('snack-bar').filter({ hasText: text }).waitFor();
 
-const homeCard = async (page: Page) => {
-  const card = page.getByTestId('item-type-0-0');
-  await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
-  return card;
-};
-
-const account = (row?: string) => async (page: Page) => {
-  await page.getByTestId('home-avatar').click();
-  await page.getByTestId('account-screen').waitFor();
-  if (row) await page.getByRole('button', { name: row, exact: true }).click();
-};
+const homeCard = (page: Page) => homeItemCard(page, 0);
 
 const calls: Call[] = [
   {
@@ -173,24 +171,19 @@ const calls: Call[] = [
     userId: '101',
     path: '/add_item_wishlist',
     open: async (page) => {
-      await account('Wishlist')(page);
+      await openAccount(page, 'Wishlist');
       await page.getByTestId('wish-card-0').waitFor();
     },
     screen: 'wishlist-screen',
     act: (page) => page.getByTestId('wish-card-0-heart').click(),
-    done: () =>
-      requestsSeen(
-        async () => (await control(harness).requests('/Get_Wish_List_User_Wise')).length,
-        2,
-        'to load the wishlist again',
-      ),
+    done: () => requestsSeen(harness, '/Get_Wish_List_User_Wise', 2, 'to load the wishlist again'),
   },
   {
     name: "the address book's delete",
     userId: '102',
     path: '/DeleteUserAddress',
     open: async (page) => {
-      await account('Address')(page);
+      await openAccount(page, 'Address');
       await page.getByTestId('address-card-0').waitFor();
     },
     screen: 'address-screen',
@@ -202,7 +195,7 @@ const calls: Call[] = [
     userId: '102',
     path: '/AddUserAddress',
     open: async (page) => {
-      await account('Address')(page);
+      await openAccount(page, 'Address');
       await page.getByRole('button', { name: 'Add Address' }).click();
       const form = page.getByTestId('add-address-screen');
       await form.waitFor();
@@ -235,7 +228,7 @@ const calls: Call[] = [
     name: 'the personal details load',
     userId: '101',
     path: '/GetUserDetails',
-    open: account(),
+    open: (page) => openAccount(page),
     screen: 'personal-details-screen',
     act: (page) => page.getByRole('button', { name: 'Edit' }).click(),
     done: async (page) => {
@@ -251,14 +244,10 @@ const calls: Call[] = [
     userId: '101',
     path: '/UpdateUserProfile',
     open: async (page) => {
-      await account()(page);
+      await openAccount(page);
       await page.getByRole('button', { name: 'Edit' }).click();
-      await page.waitForFunction(
-        () =>
-          (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value !==
-          '',
-      );
-      await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+      await personalDetailsLoaded(page);
+      await dialogGone(page);
     },
     screen: 'personal-details-screen',
     act: (page) => page.getByTestId('personal-save').click(),
@@ -271,7 +260,7 @@ const calls: Call[] = [
     name: 'the deletion request',
     userId: '101',
     path: '/DeleteAccount',
-    open: account(),
+    open: (page) => openAccount(page),
     screen: 'account-screen',
     act: async (page) => {
       await page.getByRole('button', { name: 'Delete Account' }).click();

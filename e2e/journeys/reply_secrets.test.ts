@@ -6,9 +6,10 @@ import type { Page } from 'playwright-core';
 import { httpCall } from '../../sample-backend/src/http_call';
 import { seededCustomers } from '../../sample-backend/src/seed';
 import { consoleLines, openApp, screenshot } from '../harness';
-import { control, setUpCartJourneys } from './cart_journey_support';
+import { control, dialogGone, setUpSeededHarness } from './cart_journey_support';
+import { openAccount, personalDetailsLoaded } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 const { asha } = seededCustomers;
 
 // What a careless backend might send back: the customer's password and the reset's code.
@@ -69,13 +70,10 @@ test('a password or code in the replies is shown nowhere, kept nowhere and logge
     await page.clock.resume();
     await assertNothingLeaked(page, 'after the log-in');
 
-    await page.getByTestId('home-avatar').click();
+    await openAccount(page);
     await page.getByRole('button', { name: 'Edit' }).click();
-    await page.waitForFunction(
-      () =>
-        (document.querySelector('[data-testid="personal-name"]') as HTMLInputElement)?.value !== '',
-    );
-    await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
+    await personalDetailsLoaded(page);
+    await dialogGone(page);
     await assertNothingLeaked(page, 'on the personal details');
     await screenshot(page, 'reply-secrets-personal-details');
 

@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openApp, screenshot, setUpHarness } from '../harness';
+import { openPastSplash, screenshot, setUpHarness } from '../harness';
 import { keepReactRoots, pushRoute, seededRandom } from './rewards_reach';
 
 const harness = setUpHarness();
@@ -19,19 +19,18 @@ const tasks = [
 ];
 
 /** Opens the app as a stored customer on the fake clock, past the splash, on the home screen. */
-async function openHome(extra?: (context: BrowserContext) => Promise<void>) {
-  const opened = await openApp(harness, {
-    fakeClock: true,
-    preferences: { userId: '7', addresslive: 'Flat 4, Baner Road, Pune 411045' },
-    beforeLoad: async (context) => {
-      await keepReactRoots(context);
-      await extra?.(context);
+function openHome(extra?: (context: BrowserContext) => Promise<void>) {
+  return openPastSplash(
+    harness,
+    {
+      preferences: { userId: '7', addresslive: 'Flat 4, Baner Road, Pune 411045' },
+      beforeLoad: async (context) => {
+        await keepReactRoots(context);
+        await extra?.(context);
+      },
     },
-  });
-  await opened.page.getByTestId('splash-screen').waitFor();
-  await opened.page.clock.runFor(2000);
-  await opened.page.getByTestId('food-screen').waitFor();
-  return opened;
+    { holdClock: true },
+  );
 }
 
 /** Lets frames and replies land while the page's clock is held. */

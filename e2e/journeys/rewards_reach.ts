@@ -3,6 +3,8 @@
 // the committed fibre roots. A journey then finds the navigation object that React Navigation
 // hands to the screen on top and pushes the route through it, as a control would. Nothing of
 // this is in the app or in dist/.
+import { runInNewContext } from 'node:vm';
+
 import type { BrowserContext, Page } from 'playwright-core';
 
 // Plain text: the journeys' own compiler would wrap a function with helpers the page lacks.
@@ -57,26 +59,24 @@ export async function pushRoute(page: Page, name: string): Promise<void> {
   if (!pushed) throw new Error(`No mounted screen could push ${name}`);
 }
 
-/** A small seeded generator for Math.random, and its first values in the same order. */
-const journeySeed = 20240611;
-
-export const seededRandom = {
-  install(page: Page, seed = journeySeed) {
-    return page.evaluate((s) => {
-      let state = s >>> 0;
-      Math.random = () => {
-        state = (state + 0x6d2b79f5) >>> 0;
-        let t = state;
-        t = Math.imul(t ^ (t >>> 15), t | 1);
-        t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-        return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-      };
-    }, seed);
-  },
-  first(seed = journeySeed): number {
-    let t = (seed + 0x6d2b79f5) >>> 0;
+// A small seeded generator for Math.random, as text for the same reason as above; the journey
+// runs it here too, to know the first value the page will draw.
+const seededGenerator = `(() => {
+  let state = 20240611;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
     t = Math.imul(t ^ (t >>> 15), t | 1);
     t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+})()`;
+
+export const seededRandom = {
+  async install(page: Page): Promise<void> {
+    await page.evaluate(`Math.random = ${seededGenerator};`);
+  },
+  first(): number {
+    return (runInNewContext(seededGenerator) as () => number)();
   },
 };

@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import type { Fault } from '../../sample-backend/src/control_client';
 import { screenshot } from '../harness';
-import { control, openCartFromHome, setUpCartJourneys } from './cart_journey_support';
-import { openHome, openRestaurant, replyFaults, requestsSeen } from './fault_support';
+import { control, openCartFromHome, setUpSeededHarness } from './cart_journey_support';
+import { openAccount, openHome, openRestaurant, replyFaults, requestsSeen } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 const asha = '101';
 
 interface ListScreen {
@@ -20,11 +20,7 @@ interface ListScreen {
   open(page: Page): Promise<void>;
 }
 
-const viaAccount = (row: string) => async (page: Page) => {
-  await page.getByTestId('home-avatar').click();
-  await page.getByTestId('account-screen').waitFor();
-  await page.getByRole('button', { name: row, exact: true }).click();
-};
+const viaAccount = (row: string) => (page: Page) => openAccount(page, row);
 
 const listScreens: ListScreen[] = [
   {
@@ -62,8 +58,7 @@ async function visit(page: Page, list: ListScreen, loads: number): Promise<'reco
   await list.open(page);
   const screen = page.getByTestId(list.screen).last();
   await screen.waitFor();
-  const count = async () => (await control(harness).requests(list.path)).length;
-  await requestsSeen(count, loads, `for the ${list.name}`);
+  await requestsSeen(harness, list.path, loads, `for the ${list.name}`);
   const shown = screen.getByTestId(list.card).or(screen.getByTestId('nodata-widget'));
   await shown.first().waitFor();
   await page.waitForTimeout(300);
@@ -126,8 +121,7 @@ for (const [name, path, shows] of restaurantLists) {
         await control(harness).setFault({ path, ...fault } as Fault);
         const before = (await control(harness).requests(path)).length;
         await openRestaurant(page);
-        const count = async () => (await control(harness).requests(path)).length;
-        await requestsSeen(count, before + 1, `for the restaurant's ${name}`);
+        await requestsSeen(harness, path, before + 1, `for the restaurant's ${name}`);
         await page.getByTestId('resturant-header').waitFor();
         await page.waitForTimeout(600);
         assert.equal(await shows(page), false);

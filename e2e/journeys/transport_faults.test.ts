@@ -4,10 +4,10 @@ import { test } from 'node:test';
 import type { Fault } from '../../sample-backend/src/control_client';
 import { httpCall } from '../../sample-backend/src/http_call';
 import { screenshot } from '../harness';
-import { control, serverCart, setUpCartJourneys } from './cart_journey_support';
-import { addFromSheet, dialogGone, openHome, requestsSeen } from './fault_support';
+import { control, dialogGone, serverCart, setUpSeededHarness } from './cart_journey_support';
+import { addFromSheet, homeItemCard, openHome, requestsSeen } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 const foodList = '/GetCuisineWiseFoodItemList';
 
 /** The desserts' list as the backend sends it, with a name that holds the rupee sign. */
@@ -51,15 +51,13 @@ for (const [name, fault, names] of charsets) {
 test('an add that stalls for a minute fails at the time-out: the dialog goes, a retry adds once', async () => {
   const { page, context, errors } = await openHome(harness, '102', true);
   try {
-    const card = page.getByTestId('item-type-0-0');
-    await card.evaluate((e) => e.scrollIntoView({ block: 'center' }));
+    const card = await homeItemCard(page, 0);
     const add = card.getByRole('button', { name: 'Add', exact: true });
     await add.click();
     // No answer for longer than the app waits (the server holds the call for two minutes).
     await control(harness).setFault({ path: '/Add_Cart_List', delayMs: 120_000, times: 1 });
     await addFromSheet(page);
-    const adds = async () => (await control(harness).requests('/Add_Cart_List')).length;
-    await requestsSeen(adds, 1, 'to add');
+    await requestsSeen(harness, '/Add_Cart_List', 1, 'to add');
     await page.getByTestId('progress-dialog').waitFor();
     await page.clock.runFor(59_000);
     assert.equal(await page.getByTestId('progress-dialog').count(), 1, 'still waiting at 59 s');

@@ -2,18 +2,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { screenshot } from '../harness';
-import {
-  control,
-  dialogGone,
-  openAsCustomer,
-  setUpCartJourneys,
-  snackBarText,
-} from './cart_journey_support';
+import { control, dialogGone, setUpSeededHarness, snackBarText } from './cart_journey_support';
+import { openHome } from './fault_support';
 
-const harness = setUpCartJourneys();
+const harness = setUpSeededHarness();
 
 test('the wishlist: added from the food list, opened, a heart takes it off, the no-data page', async () => {
-  const { page, context } = await openAsCustomer(harness, '102');
+  const { page, context } = await openHome(harness, '102', true);
   try {
     await page.getByRole('button', { name: 'North Indian' }).click();
     await page.getByTestId('food-list-screen').waitFor();

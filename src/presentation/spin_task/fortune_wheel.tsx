@@ -61,11 +61,7 @@ export interface FortuneWheelProps {
   selected: SelectionStream;
   /** At the end of each spin, with the slice the wheel stopped on. */
   onAnimationEnd?: (index: number) => void;
-  /** Each time another slice comes under the pointer during a spin. */
-  onFocusItemChanged?: (index: number) => void;
   size: number;
-  durationMs?: number;
-  rotationCount?: number;
   testID?: string;
 }
 
@@ -73,29 +69,22 @@ export function FortuneWheel({
   items,
   selected,
   onAnimationEnd,
-  onFocusItemChanged,
   size,
-  durationMs = wheelDefaults.durationMs,
-  rotationCount = wheelDefaults.rotationCount,
   testID = 'fortune-wheel',
 }: FortuneWheelProps) {
   const [angle] = useState(() => new Animated.Value(0));
-  const current = useRef({ angle: 0, focus: 0 });
+  // Where the wheel is, for the next spin's target.
+  const current = useRef(0);
   const running = useRef<Animated.CompositeAnimation | null>(null);
   // The newest callbacks, for listeners set up once.
-  const props = useRef({ count: items.length, onAnimationEnd, onFocusItemChanged });
+  const props = useRef({ count: items.length, onAnimationEnd });
   useEffect(() => {
-    props.current = { count: items.length, onAnimationEnd, onFocusItemChanged };
+    props.current = { count: items.length, onAnimationEnd };
   });
 
   useEffect(() => {
     const id = angle.addListener(({ value }) => {
-      current.current.angle = value;
-      const focus = sliceAt(value, props.current.count);
-      if (focus !== current.current.focus) {
-        current.current.focus = focus;
-        props.current.onFocusItemChanged?.(focus);
-      }
+      current.current = value;
     });
     return () => angle.removeListener(id);
   }, [angle]);
@@ -105,19 +94,19 @@ export function FortuneWheel({
       const { count } = props.current;
       if (count === 0) return;
       const target =
-        (Math.floor(current.current.angle / 360) + rotationCount) * 360 +
+        (Math.floor(current.current / 360) + wheelDefaults.rotationCount) * 360 +
         restingAngle(mod(Math.trunc(index), count), count);
       running.current?.stop();
       const spin = Animated.timing(angle, {
         toValue: target,
-        duration: durationMs,
+        duration: wheelDefaults.durationMs,
         easing: spinCurve,
         useNativeDriver: false,
       });
       running.current = spin;
       spin.start(({ finished }) => {
         if (running.current === spin) running.current = null;
-        // The slice is read from where the wheel is drawn, not from the reports on the way.
+        // The slice is read from where the wheel stops.
         if (finished) props.current.onAnimationEnd?.(sliceAt(target, props.current.count));
       });
     });
@@ -126,7 +115,7 @@ export function FortuneWheel({
       running.current?.stop();
       running.current = null;
     };
-  }, [angle, selected, durationMs, rotationCount]);
+  }, [angle, selected]);
 
   const count = items.length;
   const r = size / 2;

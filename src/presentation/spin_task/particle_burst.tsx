@@ -85,29 +85,25 @@ const drag = 0.02;
 const lifeMs = 3500;
 const fadeMs = 1000;
 
-const defaultColours = ['#8E0C0C', '#F29B38', '#2BA5D4', '#07B84B', '#FFD54F', '#E91E63'];
+const colours = ['#8E0C0C', '#F29B38', '#2BA5D4', '#07B84B', '#FFD54F', '#E91E63'];
 
 export function ParticleBurst({
   controller,
   settings,
   width,
   height,
-  colours = defaultColours,
   random = Math.random,
-  testID = 'particle-burst',
 }: {
   controller: BurstController;
   settings: BurstSettings;
   width: number;
   height: number;
-  colours?: readonly string[];
   random?: () => number;
-  testID?: string;
 }) {
   const [particles, setParticles] = useState<readonly Particle[]>([]);
-  const config = useRef({ settings, width, height, colours, random });
+  const config = useRef({ settings, width, height, random });
   useEffect(() => {
-    config.current = { settings, width, height, colours, random };
+    config.current = { settings, width, height, random };
   });
 
   useEffect(() => {
@@ -116,7 +112,7 @@ export function ParticleBurst({
     let live: Particle[] = [];
 
     const emit = () => {
-      const { settings: s, width: w, colours: c, random: rnd } = config.current;
+      const { settings: s, width: w, random: rnd } = config.current;
       for (let i = 0; i < s.numberOfParticles; i++) {
         const direction = s.blastDirection + (rnd() - 0.5) * spread;
         const force = s.minBlastForce + rnd() * (s.maxBlastForce - s.minBlastForce);
@@ -129,7 +125,7 @@ export function ParticleBurst({
           spin: (rnd() - 0.5) * 20,
           turn: rnd() * 360,
           age: 0,
-          colour: c[Math.floor(rnd() * c.length) % c.length],
+          colour: colours[Math.floor(rnd() * colours.length) % colours.length],
           w: 6 + rnd() * 4,
           h: 4 + rnd() * 2,
         });
@@ -184,7 +180,7 @@ export function ParticleBurst({
       pointerEvents="none"
       importantForAccessibility="no-hide-descendants"
       accessibilityElementsHidden
-      testID={testID}
+      testID="particle-burst"
     >
       <Svg width={width} height={height}>
         {particles.map((p, i) => (
@@ -197,7 +193,7 @@ export function ParticleBurst({
             fill={p.colour}
             opacity={Math.min(1, (lifeMs - p.age) / fadeMs)}
             transform={`rotate(${p.turn.toFixed(1)} ${p.x.toFixed(1)} ${p.y.toFixed(1)})`}
-            testID={`${testID}-particle`}
+            testID="particle-burst-particle"
           />
         ))}
       </Svg>

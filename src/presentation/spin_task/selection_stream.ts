@@ -24,8 +24,4 @@ export class SelectionStream {
     this.closed = true;
     this.listeners.clear();
   }
-
-  get isClosed(): boolean {
-    return this.closed;
-  }
 }

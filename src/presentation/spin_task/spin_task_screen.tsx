@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppStyle } from '../../constant/app_style';
@@ -29,7 +29,7 @@ export interface TaskEntry {
   title?: string;
 }
 
-export function taskEntries(model: GetTaskListModel | undefined): TaskEntry[] {
+function taskEntries(model: GetTaskListModel | undefined): TaskEntry[] {
   return (model?.response ?? []).map((r) => ({
     name: r.TaskName,
     task: r.TaskTitle,
@@ -52,7 +52,7 @@ export const rewardBurstSettings: BurstSettings = {
 const webLink = /^https?:\/\/[^\s/?#]+\S*$/i;
 
 /** Opens a link of the spin reply; a failure reaches only the debug log. */
-export async function openSpinLink(link: string): Promise<void> {
+async function openSpinLink(link: string): Promise<void> {
   try {
     if (!webLink.test(link) || !(await launchLink(link))) {
       throw new Error(`Could not launch ${link}`);
@@ -73,8 +73,6 @@ export function SpinTaskScreen() {
   const [entries, setEntries] = useState<TaskEntry[]>([]);
   const [selection] = useState(() => new SelectionStream());
   const [burst] = useState(() => new BurstController(burstMs));
-  // Follows the pointer without a rebuild.
-  const current = useRef<{ task?: string; title?: string }>({});
 
   useEffect(() => {
     let mounted = true;
@@ -101,15 +99,9 @@ export function SpinTaskScreen() {
     };
   }, [container, selection, burst]);
 
-  const setValue = (index: number) => {
-    const entry = entries[index];
-    current.current = { task: entry?.task, title: entry?.title };
-  };
-
   const onSpinEnd = (index: number) => {
-    setValue(index);
     burst.play();
-    const { task, title } = current.current;
+    const { task, title } = entries[index] ?? {};
     overlayHost.showDialog(
       () => <RewardDialog task={task ?? ''} title={title ?? ''} burst={burst} />,
       { barrierDismissible: true, testID: 'reward-dialog' },
@@ -154,7 +146,6 @@ export function SpinTaskScreen() {
                       items={entries.map((e) => e.name ?? '')}
                       selected={selection}
                       onAnimationEnd={onSpinEnd}
-                      onFocusItemChanged={setValue}
                       size={wheelSize}
                       testID="task-wheel"
                     />
