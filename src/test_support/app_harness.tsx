@@ -9,7 +9,7 @@ import { navigationRef } from '../platform/navigation_host';
 import { setUpBackend, type TestBackend } from './backend_harness';
 import { startOn, type StartRoute } from './splash_stand_in';
 
-export { bodyOf, requestsTo } from './backend_harness';
+export { bodyOf, replyBody, requestsTo } from './backend_harness';
 export type { StartRoute } from './splash_stand_in';
 
 export interface TestApp extends TestBackend {

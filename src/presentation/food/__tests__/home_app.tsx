@@ -7,18 +7,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { overlayHost } from '../../../platform/overlay_host';
 import { setPreferencesStore, type Preferences } from '../../../service/preferences';
-import { setUpApp, type TestApp } from '../../../test_support/app_harness';
+import { replyBody, setUpApp, type TestApp } from '../../../test_support/app_harness';
 import type { RecordedRequest, ScriptedReply } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
 
 type Record_ = Record<string, unknown>;
 
 /** A reply envelope; `records` absent leaves out `response`. */
-export function envelope(records?: Record_[], status = true): ScriptedReply {
-  const reply: Record_ = { status, message: status ? 'Success' : 'Failed' };
-  if (records) reply.response = records;
-  return { body: JSON.stringify(reply) };
-}
+export const envelope = (records?: Record_[], status = true): ScriptedReply => ({
+  body: replyBody({ status, message: status ? 'Success' : 'Failed', response: records }),
+});
 
 export const failed: ScriptedReply = { status: 500, body: '' };
 
