@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view_model';
 import { navigationHost } from '../../platform/navigation_host';
 import { ProviderScope } from '../../platform/state';
-import { setUpBackend } from '../../test_support/backend_harness';
+import { requestsTo, setUpBackend } from '../../test_support/backend_harness';
 import type { ScriptedReply } from '../../test_support/loopback_server';
 import { CartBar } from '../cart_bar';
 
@@ -16,7 +16,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const cartPath = '/api/GetCartDatabyRestaurant';
+const cartCall = '/GetCartDatabyRestaurant';
+const cartPath = `/api${cartCall}`;
 const reply = (entries: string): ScriptedReply => ({
   body: `{"status":true,"message":"ok","response":[${entries}]}`,
 });
@@ -34,7 +35,7 @@ function showBar() {
 }
 
 const requestsDone = (n: number) =>
-  waitFor(() => expect(backend.server.requests.filter((r) => r.path === cartPath)).toHaveLength(n));
+  waitFor(() => expect(requestsTo(backend, cartCall)).toHaveLength(n));
 
 test('one card per restaurant, with its name and count, opening its cart', async () => {
   backend.server.respondTo(cartPath, twoRestaurants);

@@ -7,7 +7,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { overlayHost } from '../../../platform/overlay_host';
 import { setPreferencesStore, type Preferences } from '../../../service/preferences';
-import { replyBody, setUpApp, type TestApp } from '../../../test_support/app_harness';
+import {
+  bodyOf,
+  replyBody,
+  requestsTo,
+  setUpApp,
+  type TestApp,
+} from '../../../test_support/app_harness';
 import type { RecordedRequest, ScriptedReply } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
 
@@ -122,8 +128,7 @@ const asCall = (r: RecordedRequest) =>
 export function setUpHomeApp(): HomeApp {
   const app = setUpApp() as HomeApp;
   app.calls = () => app.server.requests.map(asCall);
-  app.bodies = (path) =>
-    app.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.body.toString());
+  app.bodies = (path) => requestsTo(app, `/${path}`).map(bodyOf);
   app.launch = async (prefs = { userId: '1042' }) => {
     if ('getString' in prefs) {
       setPreferencesStore(prefs as Preferences);
