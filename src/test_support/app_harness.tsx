@@ -11,6 +11,7 @@ import { startOn, type StartRoute } from './splash_stand_in';
 
 export { bodyOf, replyBody, requestsTo } from './backend_harness';
 export type { StartRoute } from './splash_stand_in';
+export { advance, settle, until } from './waits';
 
 export interface TestApp extends TestBackend {
   /** Links handed to the platform's launcher (which answers that it opened them). */
@@ -52,22 +53,6 @@ export async function press(testID: string) {
 
 export function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-/** Lets pending replies, timers and what the screen does after them run for `ms`. */
-export async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-/** Waits until `check` holds, letting timers and replies run. */
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 5000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
 }
 
 /**

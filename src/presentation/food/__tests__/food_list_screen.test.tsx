@@ -10,6 +10,7 @@ import {
   bodyOf,
   requestsTo,
   routeNames,
+  settle,
   setUpApp,
   snackBar,
   topRoute,
@@ -112,7 +113,7 @@ describe('the heart', () => {
       await screen.findByTestId('food-card-1');
       await act(async () => fireEvent.press(screen.getByTestId(`food-card-${card}-fav`)));
       await until(() => requestsTo(app, '/GetCuisineWiseFoodItemList').length === 2, 'the reload');
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await settle(30);
       expect(progressShowing()).toBe(true);
       expect(snackBar()).toBeNull();
       reload.open();
@@ -135,7 +136,7 @@ describe('the heart', () => {
     await screen.findByTestId('food-card-0');
     await act(async () => fireEvent.press(screen.getByTestId('food-card-0-fav')));
     await until(() => requestsTo(app, '/add_item_wishlist').length === 1 && !progressShowing());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle(50);
     expect(snackBar()).toBeNull();
     expect(requestsTo(app, '/GetCuisineWiseFoodItemList')).toHaveLength(1);
   });

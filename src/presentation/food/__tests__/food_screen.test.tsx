@@ -7,7 +7,7 @@ import { setLauncher } from '../../../platform/links';
 import { navigationHost } from '../../../platform/navigation_host';
 import { gate } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
-import { routeNames, snackBar } from '../../../test_support/app_harness';
+import { routeNames, settle, snackBar } from '../../../test_support/app_harness';
 import {
   actionsSettled,
   cartFirst,
@@ -18,7 +18,6 @@ import {
   press,
   pressAdd,
   setUpHomeApp,
-  settle,
   tap,
 } from './home_app';
 
@@ -61,7 +60,7 @@ describe('the loading chain', () => {
       remove: async () => {},
     };
     await app.launch(slow);
-    await settle();
+    await settle(60);
     // Only the cart bar's own load (which reads the store itself) may go out.
     expect(app.calls().filter((c) => !c.startsWith('GetCartDatabyRestaurant'))).toEqual([]);
     release();
@@ -210,7 +209,7 @@ describe('the header and the fixed sections', () => {
     });
     try {
       await press('home-website-link');
-      await settle();
+      await settle(60);
     } finally {
       setLauncher(null);
     }

@@ -2,15 +2,17 @@
 // splash:
 //
 //   jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { overlayHost } from '../../../platform/overlay_host';
 import { setPreferencesStore, type Preferences } from '../../../service/preferences';
 import {
   bodyOf,
+  press as tap,
   replyBody,
   requestsTo,
+  settle,
   setUpApp,
   type TestApp,
 } from '../../../test_support/app_harness';
@@ -155,13 +157,6 @@ export function setUpHomeApp(): HomeApp {
   return app;
 }
 
-/** Lets the replies under way land and the screen redraw. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 15));
-  });
-}
-
 const actionNames = [
   'tapAdd',
   'tapHeart',
@@ -182,23 +177,17 @@ export async function actionsSettled() {
   await act(async () => {
     await Promise.all(pending);
   });
-  await settle();
+  await settle(60);
 }
 
 /** Presses a control and waits for the action it starts (not for a sheet it leaves open). */
 export async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  await tap(testID);
   await actionsSettled();
 }
 
 /** Presses a control that starts nothing of the home's (a sheet's stepper). */
-export async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
+export { tap };
 
 /** Presses "Add" and waits for the sheet that its flow opens. */
 export async function pressAdd(testID: string, sheet: 'quantity-sheet' | 'variant-sheet') {
