@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { GetCategoryWiseFoodItemListModel } from '../../../model/food/itemlist_model';
@@ -8,6 +8,7 @@ import { parseJson } from '../../../service/json';
 import { foodListCardValues } from '../food_list_screen';
 import {
   bodyOf,
+  press,
   requestsTo,
   routeNames,
   settle,
@@ -94,7 +95,7 @@ test('a guest sees no shortcuts, and the heart replaces the stack by the log-in 
   await screen.findByTestId('food-card-0');
   expect(screen.queryByTestId('food-list-wishlist')).toBeNull();
   expect(screen.queryByTestId('food-list-cart')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('food-card-0-fav')));
+  await press('food-card-0-fav');
   await screen.findByTestId('login-screen', {}, { timeout: 10000 });
   expect(routeNames()).toEqual(['LoginScreen']);
   expect(requestsTo(app, '/add_item_wishlist')).toHaveLength(0);
@@ -111,7 +112,7 @@ describe('the heart', () => {
       app.server.respondTo('/api/add_item_wishlist', reply([{ status: 'Added' }]));
       await foodList();
       await screen.findByTestId('food-card-1');
-      await act(async () => fireEvent.press(screen.getByTestId(`food-card-${card}-fav`)));
+      await press(`food-card-${card}-fav`);
       await until(() => requestsTo(app, '/GetCuisineWiseFoodItemList').length === 2, 'the reload');
       await settle(30);
       expect(progressShowing()).toBe(true);
@@ -134,7 +135,7 @@ describe('the heart', () => {
     app.server.respondTo('/api/add_item_wishlist', reply(null, false));
     await foodList();
     await screen.findByTestId('food-card-0');
-    await act(async () => fireEvent.press(screen.getByTestId('food-card-0-fav')));
+    await press('food-card-0-fav');
     await until(() => requestsTo(app, '/add_item_wishlist').length === 1 && !progressShowing());
     await settle(50);
     expect(snackBar()).toBeNull();
@@ -149,7 +150,7 @@ test('a card opens its restaurant, and coming back reloads this cuisine’s list
   app.server.respondTo('/api/GetRestaurantMenu', reply({ RestaurantName: 'Spice Route' }));
   await foodList();
   await screen.findByTestId('food-card-0');
-  await act(async () => fireEvent.press(screen.getByTestId('food-card-0-texts')));
+  await press('food-card-0-texts');
   await screen.findByTestId('resturant-detail');
   expect(topRoute()?.params).toEqual({ restaurantId: '3' });
   // The restaurant reloads the shared list for another cuisine after a cart change.

@@ -6,7 +6,7 @@ import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import { setLauncher } from '../../../platform/links';
 import { drawSliceIndex, setSpinRandomSource, type RandomSource } from '../spin_random';
-import { routeNames, setUpApp } from '../../../test_support/app_harness';
+import { press, routeNames, setUpApp } from '../../../test_support/app_harness';
 import { reply } from './rewards_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -127,7 +127,7 @@ describe('the no-data page replaces the whole screen', () => {
 
 describe('a spin', () => {
   async function spinAndSettle() {
-    await act(async () => fireEvent.press(screen.getByTestId('spin-now')));
+    await press('spin-now');
     await act(async () => {
       jest.advanceTimersByTime(5100);
     });
@@ -159,7 +159,7 @@ describe('a spin', () => {
     await openLoaded();
     const draws = [0.1, 0.9]; // slices 0 and 5
     setSpinRandomSource(() => draws.shift() ?? 0);
-    await act(async () => fireEvent.press(screen.getByTestId('spin-now')));
+    await press('spin-now');
     await act(async () => {
       jest.advanceTimersByTime(2000);
     });
@@ -202,7 +202,7 @@ describe('the link list', () => {
     );
     await openLoaded();
     for (const i of [0, 1, 2, 3]) {
-      await act(async () => fireEvent.press(screen.getByTestId(`spin-link-${i}`)));
+      await press(`spin-link-${i}`);
     }
     await waitFor(() => expect(app.log.filter((l) => l.startsWith('Error'))).toHaveLength(3));
     expect(opened).toEqual(['https://tavolin.app/rewards/spin', 'http://tavolin.app/refused']);
