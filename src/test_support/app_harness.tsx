@@ -14,8 +14,10 @@ export type { StartRoute } from './splash_stand_in';
 export { advance, settle, until } from './waits';
 
 export interface TestApp extends TestBackend {
-  /** Links handed to the platform's launcher (which answers that it opened them). */
+  /** Links handed to the platform's launcher. */
   launched: string[];
+  /** Whether the launcher answers that it opened a link: yes unless a test says otherwise. */
+  opens: (url: string) => boolean;
   /**
    * Renders the app on `routes` (bottom first), with `stored` added to the preferences, and
    * waits for the top screen's `shown` test id.
@@ -35,9 +37,10 @@ export function setUpApp(stored: Record<string, string> = {}): TestApp {
   };
   beforeEach(() => {
     app.launched.length = 0;
+    app.opens = () => true;
     setLauncher(async (url) => {
       app.launched.push(url);
-      return true;
+      return app.opens(url);
     });
   });
   afterEach(() => setLauncher(null));

@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
-import { setLauncher } from '../../../platform/links';
 import { navigationHost } from '../../../platform/navigation_host';
 import { gate } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
@@ -202,18 +201,10 @@ describe('the header and the fixed sections', () => {
 
   test('a website link that does not open changes nothing', async () => {
     await app.start();
-    const launched: string[] = [];
-    setLauncher(async (url) => {
-      launched.push(url);
-      return false;
-    });
-    try {
-      await press('home-website-link');
-      await settle(60);
-    } finally {
-      setLauncher(null);
-    }
-    expect(launched).toEqual(['https://tavolin.app/privacy_policy.html']);
+    app.opens = () => false;
+    await press('home-website-link');
+    await settle(60);
+    expect(app.launched).toEqual(['https://tavolin.app/privacy_policy.html']);
     expect(screen.getByTestId('food-screen')).toBeTruthy();
   });
 });

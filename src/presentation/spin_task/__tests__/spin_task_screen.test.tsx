@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { getTasklistViewModelStateProvider } from '../../../modelview/tasklist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
-import { setLauncher } from '../../../platform/links';
 import { drawSliceIndex, setSpinRandomSource, type RandomSource } from '../spin_random';
 import { press, routeNames, setUpApp } from '../../../test_support/app_harness';
 import { reply } from './rewards_app';
@@ -56,10 +55,7 @@ function seeded(seed: number): RandomSource {
 // it on in the middle of a test stalls the renders of the tests after it.
 beforeEach(() => jest.useFakeTimers());
 
-afterEach(() => {
-  setSpinRandomSource(null);
-  setLauncher(null);
-});
+afterEach(() => setSpinRandomSource(null));
 
 test('the loads run one after the other, and the header shows the live address', async () => {
   app.prefs.values.set('addresslive', 'Flat 4, Baner Road, Pune');
@@ -186,11 +182,7 @@ describe('a spin', () => {
 
 describe('the link list', () => {
   test('opens web links and logs what cannot be opened, showing nothing', async () => {
-    const opened: string[] = [];
-    setLauncher(async (url) => {
-      opened.push(url);
-      return !url.includes('refused');
-    });
+    app.opens = (url) => !url.includes('refused');
     serve(
       reply([
         { Id: '1', Link: 'https://tavolin.app/rewards/spin' },
@@ -205,7 +197,10 @@ describe('the link list', () => {
       await press(`spin-link-${i}`);
     }
     await waitFor(() => expect(app.log.filter((l) => l.startsWith('Error'))).toHaveLength(3));
-    expect(opened).toEqual(['https://tavolin.app/rewards/spin', 'http://tavolin.app/refused']);
+    expect(app.launched).toEqual([
+      'https://tavolin.app/rewards/spin',
+      'http://tavolin.app/refused',
+    ]);
     expect(app.log).toEqual(
       expect.arrayContaining([
         'Error: Could not launch javascript:alert(1)',
