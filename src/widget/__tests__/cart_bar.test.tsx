@@ -75,15 +75,13 @@ test.each<[string, ScriptedReply]>([
 });
 
 test('nothing shows during the first load; a refresh keeps the old bar until its reply', async () => {
-  let release: () => void = () => {};
   const answers: ScriptedReply[] = [twoRestaurants, reply('')];
   backend.server.respondTo(cartPath, () => answers.shift() ?? reply(''));
   showBar();
   expect(screen.queryByTestId('cart-bar')).toBeNull();
   await screen.findByText('Spice Villa');
 
-  // The second reply is held back until released.
-  const gate = new Promise<void>((r) => (release = r));
+  // The second reply never comes: the old bar stays.
   backend.server.respondTo(cartPath, () => ({ body: '', hang: true }));
   act(() => void backend.container.refresh(holder.cartResturantWiseProvider));
   await requestsDone(2);
@@ -91,8 +89,6 @@ test('nothing shows during the first load; a refresh keeps the old bar until its
 
   backend.server.respondTo(cartPath, reply(''));
   act(() => void backend.container.refresh(holder.cartResturantWiseProvider));
-  release();
-  await gate;
   await requestsDone(3);
   await waitFor(() => expect(screen.queryByTestId('cart-bar')).toBeNull());
 });
