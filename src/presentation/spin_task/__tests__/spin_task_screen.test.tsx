@@ -5,7 +5,7 @@ import { getTasklistViewModelStateProvider } from '../../../modelview/tasklist_v
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import { drawSliceIndex, setSpinRandomSource, type RandomSource } from '../spin_random';
-import { press, routeNames, setUpApp } from '../../../test_support/app_harness';
+import { press, routeNames, setUpApp, watchOperation } from '../../../test_support/app_harness';
 import { reply } from './rewards_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -27,16 +27,14 @@ function serve(spin: ReturnType<typeof reply>, tasks: ReturnType<typeof reply>) 
 
 /** Opens the screen and waits for both loads and the entries built from them. */
 async function openLoaded() {
-  const load = jest.spyOn(
+  const load = watchOperation(
     app.container.read(getTasklistViewModelStateProvider.notifier),
     'taskListModel',
   );
   await app.open(['SpinTaskScreen'], 'spin-task-screen');
-  await waitFor(() => expect(load).toHaveBeenCalled());
-  await act(async () => {
-    await load.mock.results[0].value;
-  });
-  load.mockRestore();
+  await waitFor(() => expect(load.spy).toHaveBeenCalled());
+  await load.settled();
+  load.spy.mockRestore();
 }
 
 /** A small seeded generator, so a spin's slice is known in advance. */
