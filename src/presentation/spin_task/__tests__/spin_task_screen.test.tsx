@@ -5,7 +5,13 @@ import { getTasklistViewModelStateProvider } from '../../../modelview/tasklist_v
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import { drawSliceIndex, setSpinRandomSource, type RandomSource } from '../spin_random';
-import { press, routeNames, setUpApp, watchOperation } from '../../../test_support/app_harness';
+import {
+  advance,
+  press,
+  routeNames,
+  setUpApp,
+  watchOperation,
+} from '../../../test_support/app_harness';
 import { reply } from './rewards_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -122,9 +128,7 @@ describe('the no-data page replaces the whole screen', () => {
 describe('a spin', () => {
   async function spinAndSettle() {
     await press('spin-now');
-    await act(async () => {
-      jest.advanceTimersByTime(5100);
-    });
+    await advance(5100);
   }
 
   test('names the task of the slice drawn by the seeded source, and sends nothing', async () => {
@@ -154,9 +158,7 @@ describe('a spin', () => {
     const draws = [0.1, 0.9]; // slices 0 and 5
     setSpinRandomSource(() => draws.shift() ?? 0);
     await press('spin-now');
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await advance(2000);
     expect(overlayHost.openOverlays()).toHaveLength(0);
     await spinAndSettle();
     expect(overlayHost.openOverlays()).toHaveLength(1);
