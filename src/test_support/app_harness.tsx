@@ -9,12 +9,15 @@ import { navigationRef } from '../platform/navigation_host';
 import { setUpBackend, type TestBackend } from './backend_harness';
 import { startOn, type StartRoute } from './splash_stand_in';
 
-export { bodyOf, requestsTo } from './backend_harness';
+export { bodyOf, replyBody, requestsTo } from './backend_harness';
 export type { StartRoute } from './splash_stand_in';
+export { advance, settle, until } from './waits';
 
 export interface TestApp extends TestBackend {
-  /** Links handed to the platform's launcher (which answers that it opened them). */
+  /** Links handed to the platform's launcher. */
   launched: string[];
+  /** Whether the launcher answers that it opened a link: yes unless a test says otherwise. */
+  opens: (url: string) => boolean;
   /**
    * Renders the app on `routes` (bottom first), with `stored` added to the preferences, and
    * waits for the top screen's `shown` test id.
@@ -34,9 +37,10 @@ export function setUpApp(stored: Record<string, string> = {}): TestApp {
   };
   beforeEach(() => {
     app.launched.length = 0;
+    app.opens = () => true;
     setLauncher(async (url) => {
       app.launched.push(url);
-      return true;
+      return app.opens(url);
     });
   });
   afterEach(() => setLauncher(null));
@@ -52,22 +56,6 @@ export async function press(testID: string) {
 
 export function type(testID: string, text: string) {
   fireEvent.changeText(screen.getByTestId(testID), text);
-}
-
-/** Lets pending replies, timers and what the screen does after them run for `ms`. */
-export async function settle(ms = 50): Promise<void> {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms));
-  });
-}
-
-/** Waits until `check` holds, letting timers and replies run. */
-export async function until(check: () => boolean, what = 'condition', timeoutMs = 5000) {
-  const started = Date.now();
-  while (!check()) {
-    if (Date.now() - started > timeoutMs) throw new Error(`timed out waiting for ${what}`);
-    await act(() => new Promise((r) => setTimeout(r, 10)));
-  }
 }
 
 /**

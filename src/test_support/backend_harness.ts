@@ -46,3 +46,9 @@ export function requestsTo(backend: { server: LoopbackServer }, path: string): R
 }
 
 export const bodyOf = (request: RecordedRequest) => request.body.toString('utf8');
+
+/** A reply envelope as the backend writes it: `status`, `message`, `response`, absent ones left out. */
+export function replyBody(fields: { status?: boolean; message?: string; response?: unknown }) {
+  const { status, message, response } = fields;
+  return JSON.stringify({ status, message, response });
+}

@@ -71,6 +71,14 @@ export function textOf(value: unknown): string {
 export const asha = seededCustomers.asha;
 export const rohan = seededCustomers.rohan;
 
+/** A log-in as the app sends it. */
+export const loginBody = (phone: string, password: string) => ({
+  phone_num: phone,
+  password,
+  UserId: 0,
+  Action: 0,
+});
+
 /** An add to the cart as the app sends it; the price is whatever the app had on screen. */
 export function addBody(
   userId: string,

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { httpCall } from '../http_call';
-import { addBody, asha, rohan, setUpBackend } from './backend';
+import { addBody, asha, loginBody, rohan, setUpBackend } from './backend';
 
 const t = setUpBackend();
 
@@ -148,12 +148,7 @@ describe('control endpoint', () => {
   });
 
   it('records the requests the app made, without passwords or codes', async () => {
-    await t.post('/UserLogin', {
-      phone_num: asha.phone,
-      password: asha.password,
-      UserId: 0,
-      Action: 0,
-    });
+    await t.post('/UserLogin', loginBody(asha.phone, asha.password));
     await t.post('/forgot_password_verify_otp', {
       phone_num: asha.phone,
       OTP: '123456',

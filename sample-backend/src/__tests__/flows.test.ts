@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { addBody, asha, newAddress, rohan, textOf, setUpBackend } from './backend';
+import { addBody, asha, loginBody, newAddress, rohan, textOf, setUpBackend } from './backend';
 
 const t = setUpBackend();
 
@@ -327,7 +327,7 @@ describe('addresses', () => {
 
 describe('log-in, sign-up and password reset', () => {
   const login = (phone: string, password: string) =>
-    t.post('/UserLogin', { phone_num: phone, password, UserId: 0, Action: 0 });
+    t.post('/UserLogin', loginBody(phone, password));
 
   it('logs the seeded customers in and refuses wrong credentials with one message', async () => {
     const ok = await login(asha.phone, asha.password);

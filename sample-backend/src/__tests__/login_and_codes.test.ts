@@ -3,12 +3,11 @@
  */
 import { hashing } from '../passwords';
 import { seededPasswords, Store } from '../store';
-import { asha, rohan, setUpBackend } from './backend';
+import { asha, loginBody, rohan, setUpBackend } from './backend';
 
 const t = setUpBackend();
 
-const login = (phone: string, password: string) =>
-  t.post('/UserLogin', { phone_num: phone, password, UserId: 0, Action: 0 });
+const login = (phone: string, password: string) => t.post('/UserLogin', loginBody(phone, password));
 
 afterEach(() => jest.restoreAllMocks());
 

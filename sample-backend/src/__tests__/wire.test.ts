@@ -4,7 +4,7 @@
 import { httpCall } from '../http_call';
 import { items } from '../seed';
 import { startSampleBackend } from '../server';
-import { asha, textOf, setUpBackend } from './backend';
+import { asha, loginBody, textOf, setUpBackend } from './backend';
 
 const t = setUpBackend();
 
@@ -63,12 +63,7 @@ describe('replies', () => {
   });
 
   it('mask the password of every customer record', async () => {
-    const login = await t.post('/UserLogin', {
-      phone_num: asha.phone,
-      password: asha.password,
-      UserId: 0,
-      Action: 0,
-    });
+    const login = await t.post('/UserLogin', loginBody(asha.phone, asha.password));
     const details = await t.get('/GetUserDetails', { userid: asha.userId });
     for (const reply of [login, details]) {
       expect(reply.json.response[0].password).toBe('********');

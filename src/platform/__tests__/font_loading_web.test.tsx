@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
+import { advance } from '../../test_support/waits';
 import { resetFontLoading, useStartupFonts, whenScreenFontsReady } from '../font_loading.web';
 
 // The splash's first paint, signalled by the test.
@@ -70,14 +71,10 @@ describe('web fonts at start-up', () => {
     const { settle } = fakeFonts(['UncialAntiqua_400Regular']);
     const { result } = renderHook(() => useStartupFonts());
     await act(async () => answer(settle.UncialAntiqua_400Regular));
-    await act(async () => {
-      jest.advanceTimersByTime(Math.max(ceiling - 1, 0));
-    });
+    await advance(Math.max(ceiling - 1, 0));
     if (ceiling > 0) {
       expect(result.current).toBe(false);
-      await act(async () => {
-        jest.advanceTimersByTime(1);
-      });
+      await advance(1);
     }
     expect(result.current).toBe(true);
   });

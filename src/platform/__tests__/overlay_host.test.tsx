@@ -7,6 +7,7 @@ import { MyProgressController, ProgressDialoug } from '../../helper/progress_dia
 import { setLogSink } from '../../service/logger';
 import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
 import { show_custom_dialog } from '../../widget/custom_dialog';
+import { advance, routeNames } from '../../test_support/app_harness';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { instanceRegistry } from '../instance_registry';
 import { navigationHost, navigationRef } from '../navigation_host';
@@ -24,14 +25,6 @@ jest.mock('../../presentation/login/login_screen', () => {
     },
   };
 });
-
-const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 /** The app on its logged-in root, with the log-in screen pushed on top. */
 async function startOnTwoScreens() {

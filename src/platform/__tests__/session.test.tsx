@@ -5,7 +5,7 @@ import { ResturantDetailViewModel } from '../../modelview/food/resturant_detail_
 import { getGetcountrylistViewModelProvider } from '../../modelview/address/getcountrylist_view_model';
 import { getuseraddresslistViewModelStateProvider } from '../../modelview/address/getuseraddresslist_view_model';
 import { customerReply, setUpLoginApp } from '../../presentation/login/__tests__/login_app';
-import { press, type } from '../../test_support/app_harness';
+import { press, settle, type } from '../../test_support/app_harness';
 import { gate } from '../../test_support/loopback_server';
 import { resetCustomerState } from '../session';
 
@@ -103,9 +103,7 @@ test('the holders of the cart and the menu load afresh after a change of custome
   const cart = new ResturantCartViewModel().cartResturantWiseProvider;
   const menu = new ResturantDetailViewModel().resturantDetailProvider('7');
   const settled = async () => {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    });
+    await settle(100);
     return [app.container.read(cart).hasValue, app.container.read(menu).hasValue];
   };
   app.container.read(cart);

@@ -3,6 +3,7 @@
 //
 //   jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
 //   jest.mock('../food/food_screen', () => require('./account_app_home'));
+import { replyBody } from '../../test_support/backend_harness';
 
 export const asha = {
   userId: '101',
@@ -14,9 +15,5 @@ export const asha = {
 };
 
 /** A JSON reply: `status`, then the records as given. */
-export function reply(status: boolean | undefined, records?: unknown[]): string {
-  const parts: string[] = [];
-  if (status !== undefined) parts.push(`"status":${status}`);
-  if (records) parts.push(`"response":${JSON.stringify(records)}`);
-  return `{${parts.join(',')}}`;
-}
+export const reply = (status: boolean | undefined, records?: unknown[]): string =>
+  replyBody({ status, response: records });

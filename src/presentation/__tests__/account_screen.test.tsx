@@ -6,7 +6,6 @@ import { isProgressDialogShowing } from '../../helper/progress_dialoug';
 import { getuseraddresslistViewModelStateProvider } from '../../modelview/address/getuseraddresslist_view_model';
 import { getcartlistViewModelProvider } from '../../modelview/getcartlist_view_model';
 import { getGetcountrylistViewModelProvider } from '../../modelview/address/getcountrylist_view_model';
-import { setLauncher } from '../../platform/links';
 import { navigationRef } from '../../platform/navigation_host';
 import { overlayHost } from '../../platform/overlay_host';
 import { MemoryPreferences, setPreferencesStore } from '../../service/preferences';
@@ -97,21 +96,13 @@ describe('where the controls lead', () => {
   });
 
   test('"Privacy Policy" hands the page to the launcher, and a refusal is dropped', async () => {
-    const opened: string[] = [];
-    setLauncher(async (url) => {
-      opened.push(url);
-      return false;
-    });
-    try {
-      await openAccount(asha);
-      await card();
-      await press('account-privacy');
-      await settle();
-      expect(opened).toEqual([AppConstant.privacyPolicyUrl]);
-      expect(routeNames()).toEqual(['BottomBarScreen', 'AccountScreen']);
-    } finally {
-      setLauncher(null);
-    }
+    app.opens = () => false;
+    await openAccount(asha);
+    await card();
+    await press('account-privacy');
+    await settle();
+    expect(app.launched).toEqual([AppConstant.privacyPolicyUrl]);
+    expect(routeNames()).toEqual(['BottomBarScreen', 'AccountScreen']);
   });
 
   test('for a guest only the "+" opens the contact screen, and "LogIn" replaces the stack', async () => {

@@ -8,7 +8,9 @@ import { getcitylistViewModelProvider } from '../../modelview/address/getcitylis
 import { getGetstateViewModelProvider } from '../../modelview/address/getstate_view_model';
 import { gate, type ScriptedReply } from '../../test_support/loopback_server';
 import {
+  bodyOf,
   press,
+  requestsTo,
   routeNames,
   settle,
   setUpApp,
@@ -267,9 +269,9 @@ describe('adding', () => {
     await waitFor(() =>
       expect(routeNames()).toEqual(['BottomBarScreen', 'AddressScreen', 'AddressScreen']),
     );
-    const add = app.server.requests.find((r) => r.path === '/api/AddUserAddress')!;
+    const [add] = requestsTo(app, '/AddUserAddress');
     expect(add.method).toBe('POST');
-    expect(add.body.toString()).toBe(
+    expect(bodyOf(add)).toBe(
       '{"CustomerId":"101","Name":"Asha Verma","PhoneNo":"98765000","Address":"Flat 12B",' +
         '"Pincode":"400069","CountryId":"1","StateId":"11","CityId":"111"}',
     );

@@ -4,6 +4,7 @@ import { isProgressDialogShowing } from '../../helper/progress_dialoug';
 import { gate, type ScriptedReply } from '../../test_support/loopback_server';
 import {
   press,
+  replyBody,
   routeNames,
   settle,
   setUpApp,
@@ -44,7 +45,7 @@ describe('loading the profile', () => {
   test.each<[string, string, string[], boolean]>([
     [
       'a record',
-      JSON.stringify({ status: true, response: [record] }),
+      replyBody({ status: true, response: [record] }),
       ['Asha Verma', '9876500001', '14/02/1994', 'asha@example.com'],
       true,
     ],
@@ -84,7 +85,7 @@ describe('loading the profile', () => {
     const profile = gate();
     app.server.respondTo('/api/GetUserDetails', {
       until: profile.opened,
-      body: JSON.stringify({ status: true, response: [record] }),
+      body: replyBody({ status: true, response: [record] }),
     });
     await app.open([...stack], 'personal-details-screen', asha);
     await waitFor(() => expect(isProgressDialogShowing()).toBe(true));
@@ -101,12 +102,12 @@ describe('loading the profile', () => {
 });
 
 describe('saving', () => {
-  const loaded = JSON.stringify({ status: true, response: [record] });
+  const loaded = replyBody({ status: true, response: [record] });
 
   test('sends the typed values, never the password, and replaces itself by the home', async () => {
     await openDetails({ body: loaded });
     app.server.respondTo('/api/UpdateUserProfile', {
-      body: JSON.stringify({ status: true, response: [{ ...record, name: 'Asha V' }] }),
+      body: replyBody({ status: true, response: [{ ...record, name: 'Asha V' }] }),
     });
     type('personal-name', 'Asha V');
     type('personal-dob', '15/02/1994');

@@ -1,8 +1,8 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { gate } from '../../test_support/loopback_server';
-import { requestsTo, setUpApp, topRoute, until } from '../../test_support/app_harness';
+import { press, requestsTo, setUpApp, topRoute, type, until } from '../../test_support/app_harness';
 import { reply } from '../food/__tests__/catalogue_app';
 
 jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
@@ -35,7 +35,7 @@ test('searches the empty text on opening, then the whole text on every change, e
   await openSearch();
   await until(() => requestsTo(app, '/GetSearchData').length === 1, 'the opening search');
   for (const text of ['p', 'pa', 'a&b #c=d', '']) {
-    fireEvent.changeText(screen.getByTestId('search-field'), text);
+    type('search-field', text);
   }
   await until(() => requestsTo(app, '/GetSearchData').length === 5, 'the searches');
   expect(searchTexts()).toEqual(['', 'p', 'pa', 'a&b #c=d', '']);
@@ -53,8 +53,8 @@ test('an older slow reply never replaces a newer one on screen', async () => {
   });
   await openSearch();
   await until(() => requestsTo(app, '/GetSearchData').length === 1);
-  fireEvent.changeText(screen.getByTestId('search-field'), 'pa');
-  fireEvent.changeText(screen.getByTestId('search-field'), 'pan');
+  type('search-field', 'pa');
+  type('search-field', 'pan');
   await until(() => screen.queryByTestId('search-tile-0') !== null, 'the newest results');
   const replies = () => app.log.filter((line) => line.startsWith('Response status')).length;
   const before = replies();
@@ -90,7 +90,7 @@ test.each([
   app.server.respondTo('/api/GetSearchData', reply([record('7', 'Paneer')]));
   await openSearch();
   await screen.findByTestId('search-tile-0');
-  await act(async () => fireEvent.press(screen.getByTestId('search-tile-0')));
+  await press('search-tile-0');
   await screen.findByTestId('item-details-screen');
   expect(topRoute()?.params).toEqual({
     itemName: 'Paneer',

@@ -3,9 +3,10 @@ import { GetCartDataByResturantResponseModel } from '../../model/food/get_cart_d
 import { GetCountryModel } from '../../model/address/getcountry_model';
 import { ResturantDetailResponseModel } from '../../model/food/resturant_detail_response_model';
 import { ModelTypeError } from '../../model/model_schema';
+import { setUpBackend } from '../../test_support/backend_harness';
 import {
-  LoopbackServer,
   refusedOrigin,
+  type LoopbackServer,
   type ScriptedReply,
 } from '../../test_support/loopback_server';
 import {
@@ -19,23 +20,15 @@ import { setLogSink } from '../logger';
 import { MemoryPreferences, setPreferencesStore, type Preferences } from '../preferences';
 import { FetchTransport, TransportError } from '../transport';
 
+const backend = setUpBackend();
+const { log } = backend;
 let server: LoopbackServer;
 let prefs: MemoryPreferences;
-let log: string[];
 let repo: AuthRepository;
 
-beforeEach(async () => {
-  server = await LoopbackServer.start();
-  prefs = new MemoryPreferences();
-  setPreferencesStore(prefs);
-  log = [];
-  setLogSink((line) => log.push(line));
+beforeEach(() => {
+  ({ server, prefs } = backend);
   repo = new AuthRepository(server.baseUrl);
-});
-
-afterEach(async () => {
-  setLogSink(null);
-  await server.close();
 });
 
 const json = (text: string, status = 200): ScriptedReply => ({ status, body: text });

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { advance } from '../../test_support/waits';
 import { AutoCarousel, CarouselController, CarouselDots } from '../auto_carousel';
 
 beforeEach(() => jest.useFakeTimers());
@@ -33,12 +34,6 @@ function Banners({ count, onPage }: { count: number; onPage: (i: number) => void
 const centred = () => screen.getByTestId('centred').props.children;
 const selectedDot = () =>
   screen.getAllByRole('button').findIndex((dot) => dot.props.accessibilityState?.selected === true);
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-}
 
 test('advances every 4 seconds and wraps from the last page to the first', async () => {
   const pages: number[] = [];

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view_model';
 import { navigationHost } from '../../platform/navigation_host';
 import { ProviderScope } from '../../platform/state';
-import { setUpBackend } from '../../test_support/backend_harness';
+import { requestsTo, setUpBackend } from '../../test_support/backend_harness';
 import type { ScriptedReply } from '../../test_support/loopback_server';
 import { CartBar } from '../cart_bar';
 
@@ -16,7 +16,8 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks());
 
-const cartPath = '/api/GetCartDatabyRestaurant';
+const cartCall = '/GetCartDatabyRestaurant';
+const cartPath = `/api${cartCall}`;
 const reply = (entries: string): ScriptedReply => ({
   body: `{"status":true,"message":"ok","response":[${entries}]}`,
 });
@@ -34,7 +35,7 @@ function showBar() {
 }
 
 const requestsDone = (n: number) =>
-  waitFor(() => expect(backend.server.requests.filter((r) => r.path === cartPath)).toHaveLength(n));
+  waitFor(() => expect(requestsTo(backend, cartCall)).toHaveLength(n));
 
 test('one card per restaurant, with its name and count, opening its cart', async () => {
   backend.server.respondTo(cartPath, twoRestaurants);
@@ -74,15 +75,13 @@ test.each<[string, ScriptedReply]>([
 });
 
 test('nothing shows during the first load; a refresh keeps the old bar until its reply', async () => {
-  let release: () => void = () => {};
   const answers: ScriptedReply[] = [twoRestaurants, reply('')];
   backend.server.respondTo(cartPath, () => answers.shift() ?? reply(''));
   showBar();
   expect(screen.queryByTestId('cart-bar')).toBeNull();
   await screen.findByText('Spice Villa');
 
-  // The second reply is held back until released.
-  const gate = new Promise<void>((r) => (release = r));
+  // The second reply never comes: the old bar stays.
   backend.server.respondTo(cartPath, () => ({ body: '', hang: true }));
   act(() => void backend.container.refresh(holder.cartResturantWiseProvider));
   await requestsDone(2);
@@ -90,8 +89,6 @@ test('nothing shows during the first load; a refresh keeps the old bar until its
 
   backend.server.respondTo(cartPath, reply(''));
   act(() => void backend.container.refresh(holder.cartResturantWiseProvider));
-  release();
-  await gate;
   await requestsDone(3);
   await waitFor(() => expect(screen.queryByTestId('cart-bar')).toBeNull());
 });

@@ -6,6 +6,7 @@ import { ResturantDetailResponseModel } from '../../../model/food/resturant_deta
 import { asyncValue, ProviderScope, useWatch, type FutureProvider } from '../../../platform/state';
 import { setUpBackend } from '../../../test_support/backend_harness';
 import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
+import { until } from '../../../test_support/waits';
 import {
   authRepository,
   ResturantCartViewModel,
@@ -26,11 +27,7 @@ const cartOf = (...counts: string[]): ScriptedReply => ({
 
 /** Settles a provider's current load; one still loading after 5 s fails the test here. */
 async function settled<T>(provider: FutureProvider<T>) {
-  const deadline = Date.now() + 5000;
-  while (backend.container.read(provider).isLoading) {
-    if (Date.now() > deadline) throw new Error('the load did not settle within 5 s');
-    await act(() => new Promise((r) => setTimeout(r, 5)));
-  }
+  await until(() => !backend.container.read(provider).isLoading, 'the load to settle');
   return backend.container.read(provider);
 }
 
@@ -83,7 +80,7 @@ describe('cart by restaurant', () => {
         : cartOf('4'),
     );
     backend.container.refresh(provider);
-    while (backend.server.requests.length < 2) await new Promise((r) => setTimeout(r, 2));
+    await until(() => backend.server.requests.length >= 2, 'the second load');
     backend.container.refresh(provider);
     expect((await settled(provider)).value?.response?.[0].NoOfitems).toBe('4');
     older.open();

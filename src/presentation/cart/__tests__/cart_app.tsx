@@ -2,13 +2,10 @@
 // `setUpApp` on a stored customer ("101") and swap the splash:
 //
 //   jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
-import { requestsTo, settle } from '../../../test_support/app_harness';
+import { requestsTo, settle, until } from '../../../test_support/app_harness';
 import type { LoopbackServer } from '../../../test_support/loopback_server';
 
 type WithServer = { server: LoopbackServer };
-
-/** Lets timers, replies and the renders after them run for `ms`. */
-export const wait = (ms = 60) => settle(ms);
 
 /** The API paths requested so far, without "/api". */
 export function paths(app: WithServer): string[] {
@@ -17,9 +14,6 @@ export function paths(app: WithServer): string[] {
 
 /** Waits until `path` has been requested `count` times, then lets the screen settle. */
 export async function untilRequested(app: WithServer, path: string, count = 1) {
-  for (let i = 0; i < 200 && requestsTo(app, path).length < count; i++) await wait(10);
-  if (requestsTo(app, path).length < count) {
-    throw new Error(`${path} requested ${requestsTo(app, path).length} times, not ${count}`);
-  }
-  await wait();
+  await until(() => requestsTo(app, path).length >= count, `${count} requests to ${path}`);
+  await settle(60);
 }

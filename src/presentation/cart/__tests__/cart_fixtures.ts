@@ -6,7 +6,7 @@ export interface RowFixture {
   extra?: string;
 }
 
-export function cartRow({ id, quantity, uom = 'Half', extra = '' }: RowFixture): string {
+function cartRow({ id, quantity, uom = 'Half', extra = '' }: RowFixture): string {
   return (
     `{"ProductId":"${id}","ItemName":"Dish ${id}","Image":"d${id}.png","UOM":"${uom}",` +
     `"ItemRate":120.0,"DelItemRate":150.0,"MainType":"Food","SubType":"Specific",` +
@@ -14,7 +14,7 @@ export function cartRow({ id, quantity, uom = 'Half', extra = '' }: RowFixture):
   );
 }
 
-export const defaultTotals = '"noOfItem":"3","Subtotal":"360","Deliverycharge":40.0,"Total":400';
+const defaultTotals = '"noOfItem":"3","Subtotal":"360","Deliverycharge":40.0,"Total":400';
 
 /** A successful cart reply: one record per entry, each with its totals and rows. */
 export function cartReply(...records: { totals?: string; rows: RowFixture[] }[]): string {

@@ -3,7 +3,7 @@ import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
-import { setUpBackend } from '../../../test_support/backend_harness';
+import { bodyOf, requestsTo, setUpBackend } from '../../../test_support/backend_harness';
 import type { ScriptedReply } from '../../../test_support/loopback_server';
 import * as snackBars from '../../../widget/custom_snack_bar';
 import { checkout, type CheckoutChoice, type CheckoutOutcome } from '../checkout';
@@ -46,8 +46,7 @@ const choice = (over: Partial<CheckoutChoice> = {}): CheckoutChoice => ({
   ...over,
 });
 
-const calls = (path: string) => backend.server.requests.filter((r) => r.path === `/api${path}`);
-const sent = (path: string) => calls(path).map((r) => r.body.toString('utf8'));
+const sent = (path: string) => requestsTo(backend, path).map(bodyOf);
 const payFor = (orderId: string) =>
   `{"userid":"101","order_Id":"${orderId}","razorpay_order_id":"","razorpay_pay_id":"",` +
   `"razorpay_signature":"","payStatus":""}`;
@@ -69,7 +68,7 @@ describe('checkout stops before any call', () => {
     expect(await checkout(backend.container, choice(over))).toBe(outcome);
     expect(snack).toHaveBeenCalledTimes(1);
     expect(snack).toHaveBeenCalledWith(message, ColorConstant.redColor);
-    expect(calls('/CreateOrderid_api')).toHaveLength(0);
+    expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(0);
     expect(isProgressDialogShowing()).toBe(false);
   });
 
@@ -77,7 +76,7 @@ describe('checkout stops before any call', () => {
     backend.server.respondTo('/api/Get_Cart_List_User_Wise', { body: cartReply({ rows: [] }) });
     await loadCart();
     expect(await checkout(backend.container, choice())).toBe('emptyCart');
-    expect(calls('/CreateOrderid_api')).toHaveLength(0);
+    expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(0);
     expect(snack).not.toHaveBeenCalled();
   });
 });
@@ -111,7 +110,7 @@ describe('a failed order call hides the dialog and stops', () => {
   ])('%s', async (_, reply) => {
     backend.server.respondTo('/api/CreateOrderid_api', reply);
     expect(await checkout(backend.container, choice())).toBe('orderFailed');
-    expect(calls('/SendPaymentApi')).toHaveLength(0);
+    expect(requestsTo(backend, '/SendPaymentApi')).toHaveLength(0);
     expect(await backend.prefs.getString('addressId')).toBeNull();
     expect(isProgressDialogShowing()).toBe(false);
     expect(toRoot).not.toHaveBeenCalled();
@@ -120,7 +119,7 @@ describe('a failed order call hides the dialog and stops', () => {
     // The next tap asks for an order id again.
     backend.server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
     expect(await checkout(backend.container, choice())).toBe('completed');
-    expect(calls('/CreateOrderid_api')).toHaveLength(2);
+    expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(2);
     expect(sent('/SendPaymentApi')).toEqual([payFor('ORD10')]);
   });
 });
@@ -139,7 +138,7 @@ describe('a failed payment update keeps its order for the next tap', () => {
 
     backend.server.respondTo('/api/SendPaymentApi', { body: paid });
     expect(await checkout(backend.container, choice())).toBe('completed');
-    expect(calls('/CreateOrderid_api')).toHaveLength(1);
+    expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(1);
     expect(sent('/SendPaymentApi')).toEqual([payFor('ORD9'), payFor('ORD9')]);
   });
 
@@ -163,7 +162,7 @@ describe('a failed payment update keeps its order for the next tap', () => {
     backend.server.respondTo('/api/CreateOrderid_api', { body: orderReply('ORD10') });
     backend.server.respondTo('/api/SendPaymentApi', { body: paid });
     expect(await checkout(backend.container, choice(over))).toBe('completed');
-    expect(calls('/CreateOrderid_api')).toHaveLength(2);
+    expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(2);
     expect(sent('/SendPaymentApi')[1]).toBe(payFor('ORD10'));
   });
 });
@@ -177,6 +176,6 @@ test('taps during a checkout are ignored, even after the back key hides the dial
   expect(isProgressDialogShowing()).toBe(false);
   expect(await checkout(backend.container, choice())).toBe('busy');
   expect(await first).toBe('completed');
-  expect(calls('/CreateOrderid_api')).toHaveLength(1);
-  expect(calls('/SendPaymentApi')).toHaveLength(1);
+  expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(1);
+  expect(requestsTo(backend, '/SendPaymentApi')).toHaveLength(1);
 });

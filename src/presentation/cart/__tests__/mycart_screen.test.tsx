@@ -12,11 +12,12 @@ import {
   press,
   requestsTo,
   routeNames,
+  settle,
   setUpApp,
   snackBar,
   type TestApp,
 } from '../../../test_support/app_harness';
-import { paths, untilRequested, wait } from './cart_app';
+import { paths, untilRequested } from './cart_app';
 import {
   addressListReply,
   cartReply,
@@ -108,7 +109,7 @@ describe('opening', () => {
       app.server.respondTo('/api/GetCartDatabyRestaurant', byRestaurant(cartByRestaurant));
     serve(app);
     await openCart(restaurantId);
-    await wait(300);
+    await settle(300);
     expect(paths(app)).toEqual(expected);
     const cartCall = requestsTo(app, '/Get_Cart_List_User_Wise')[0];
     expect(cartCall?.rawQuery ?? null).toBe(
@@ -133,7 +134,7 @@ describe('opening', () => {
     });
     await openCart('7');
     await untilRequested(app, '/getUserAddressList');
-    await wait(150);
+    await settle(150);
     expect(arrivals.map((a) => a.path.replace('/api', ''))).toEqual(loadPaths);
     for (let i = 1; i < arrivals.length; i++) {
       expect(arrivals[i].at - arrivals[i - 1].at).toBeGreaterThanOrEqual(75);
@@ -278,7 +279,7 @@ describe('quantity changes and removals', () => {
     await openCart('7');
     await untilRequested(app, '/getUserAddressList');
     await press(button);
-    await wait(300);
+    await settle(300);
     expect(requestsTo(app, '/Get_Cart_List_User_Wise')).toHaveLength(reloads ? 2 : 1);
     expect(isProgressDialogShowing()).toBe(false);
     expect(screen.getByTestId('cart-row-0-quantity')).toHaveTextContent('2');
@@ -423,7 +424,7 @@ describe('checkout from the screen', () => {
     await act(async () => navigationHost.push('AccountScreen'));
     await screen.findByTestId('account-screen');
     await act(async () => showCustomSnackBar('elsewhere', ColorConstant.greenColor));
-    await wait(1100);
+    await settle(1100);
     expect(snackBar()?.text).toBe('elsewhere');
     expect(layerBottom()).toBe(10);
   });

@@ -6,8 +6,8 @@ import { getGetorderhistoryViewModelStateProvider } from '../../../modelview/get
 import { navigationRef } from '../../../platform/navigation_host';
 import type { Script } from '../../../test_support/loopback_server';
 import { orderStatusColour } from '../../order_screen';
-import { bodyOf, press, requestsTo, setUpApp } from '../../../test_support/app_harness';
-import { paths, untilRequested, wait } from './cart_app';
+import { bodyOf, press, requestsTo, settle, setUpApp } from '../../../test_support/app_harness';
+import { paths, untilRequested } from './cart_app';
 import { emptyList, statusFalse } from './cart_fixtures';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -69,7 +69,7 @@ describe('wishlist', () => {
     await openWishlist();
     await untilRequested(app, '/Get_Wish_List_User_Wise');
     await press('wish-card-0-heart');
-    await wait(200);
+    await settle(200);
     expect(requestsTo(app, '/Get_Wish_List_User_Wise')).toHaveLength(1);
     expect(screen.getByTestId('wish-card-0')).toBeTruthy();
     expect(isProgressDialogShowing()).toBe(false);
@@ -88,7 +88,7 @@ describe('wishlist', () => {
   test('without a stored userId nothing is loaded', async () => {
     await app.prefs.remove('userId');
     await openWishlist();
-    await wait(200);
+    await settle(200);
     expect(paths(app)).toEqual([]);
     expect(screen.getByTestId('nodata-widget')).toBeTruthy();
   });

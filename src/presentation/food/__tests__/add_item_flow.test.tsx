@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { OverlayHost, overlayHost } from '../../../platform/overlay_host';
 import { ProviderScope } from '../../../platform/state';
-import { setUpBackend } from '../../../test_support/backend_harness';
+import { bodyOf, requestsTo, setUpBackend } from '../../../test_support/backend_harness';
 import type { ScriptedReply } from '../../../test_support/loopback_server';
 import {
   readRate,
@@ -26,7 +26,8 @@ beforeEach(() => {
 });
 
 const variantPath = '/api/GetSpecificFoodItemVariantList';
-const addPath = '/api/Add_Cart_List';
+const addCall = '/Add_Cart_List';
+const addPath = `/api${addCall}`;
 
 const variantsReply = (...variants: [id: string, uom: string, rate: string][]): ScriptedReply => ({
   body: `{"status":true,"message":"ok","response":[${variants
@@ -76,8 +77,7 @@ async function press(testID: string) {
   await settle();
 }
 
-const addBodies = () =>
-  backend.server.requests.filter((r) => r.path === addPath).map((r) => r.body.toString('utf8'));
+const addBodies = () => requestsTo(backend, addCall).map(bodyOf);
 
 const addButtonText = (testID: string) =>
   within(screen.getByTestId(testID))

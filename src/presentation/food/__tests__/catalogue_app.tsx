@@ -4,6 +4,7 @@
 //   jest.mock('<path to>/login/splash_screen', () => require('<path to>/test_support/splash_stand_in'));
 import { screen } from '@testing-library/react-native';
 
+import { replyBody } from '../../../test_support/backend_harness';
 import {
   gate,
   type LoopbackServer,
@@ -13,9 +14,9 @@ import {
 export const progressShowing = () => screen.queryByTestId('progress-dialog') !== null;
 
 /** A reply envelope with a JSON `response`. */
-export function reply(response: unknown, status = true): { body: string } {
-  return { body: JSON.stringify({ status, message: status ? 'Success' : 'Failed', response }) };
-}
+export const reply = (response: unknown, status = true): { body: string } => ({
+  body: replyBody({ status, message: status ? 'Success' : 'Failed', response }),
+});
 
 /** Answers `path` with `answer` at once the first time, and holds every later reply until opened. */
 export function heldAfterFirst(

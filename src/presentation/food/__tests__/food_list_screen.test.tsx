@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { GetCategoryWiseFoodItemListModel } from '../../../model/food/itemlist_model';
@@ -8,8 +8,10 @@ import { parseJson } from '../../../service/json';
 import { foodListCardValues } from '../food_list_screen';
 import {
   bodyOf,
+  press,
   requestsTo,
   routeNames,
+  settle,
   setUpApp,
   snackBar,
   topRoute,
@@ -93,7 +95,7 @@ test('a guest sees no shortcuts, and the heart replaces the stack by the log-in 
   await screen.findByTestId('food-card-0');
   expect(screen.queryByTestId('food-list-wishlist')).toBeNull();
   expect(screen.queryByTestId('food-list-cart')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByTestId('food-card-0-fav')));
+  await press('food-card-0-fav');
   await screen.findByTestId('login-screen', {}, { timeout: 10000 });
   expect(routeNames()).toEqual(['LoginScreen']);
   expect(requestsTo(app, '/add_item_wishlist')).toHaveLength(0);
@@ -110,9 +112,9 @@ describe('the heart', () => {
       app.server.respondTo('/api/add_item_wishlist', reply([{ status: 'Added' }]));
       await foodList();
       await screen.findByTestId('food-card-1');
-      await act(async () => fireEvent.press(screen.getByTestId(`food-card-${card}-fav`)));
+      await press(`food-card-${card}-fav`);
       await until(() => requestsTo(app, '/GetCuisineWiseFoodItemList').length === 2, 'the reload');
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await settle(30);
       expect(progressShowing()).toBe(true);
       expect(snackBar()).toBeNull();
       reload.open();
@@ -133,9 +135,9 @@ describe('the heart', () => {
     app.server.respondTo('/api/add_item_wishlist', reply(null, false));
     await foodList();
     await screen.findByTestId('food-card-0');
-    await act(async () => fireEvent.press(screen.getByTestId('food-card-0-fav')));
+    await press('food-card-0-fav');
     await until(() => requestsTo(app, '/add_item_wishlist').length === 1 && !progressShowing());
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    await settle(50);
     expect(snackBar()).toBeNull();
     expect(requestsTo(app, '/GetCuisineWiseFoodItemList')).toHaveLength(1);
   });
@@ -148,7 +150,7 @@ test('a card opens its restaurant, and coming back reloads this cuisine’s list
   app.server.respondTo('/api/GetRestaurantMenu', reply({ RestaurantName: 'Spice Route' }));
   await foodList();
   await screen.findByTestId('food-card-0');
-  await act(async () => fireEvent.press(screen.getByTestId('food-card-0-texts')));
+  await press('food-card-0-texts');
   await screen.findByTestId('resturant-detail');
   expect(topRoute()?.params).toEqual({ restaurantId: '3' });
   // The restaurant reloads the shared list for another cuisine after a cart change.

@@ -3,11 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
-import { setLauncher } from '../../../platform/links';
 import { navigationHost } from '../../../platform/navigation_host';
 import { gate } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
-import { routeNames, snackBar } from '../../../test_support/app_harness';
+import { routeNames, settle, snackBar } from '../../../test_support/app_harness';
 import {
   actionsSettled,
   cartFirst,
@@ -18,7 +17,6 @@ import {
   press,
   pressAdd,
   setUpHomeApp,
-  settle,
   tap,
 } from './home_app';
 
@@ -61,7 +59,7 @@ describe('the loading chain', () => {
       remove: async () => {},
     };
     await app.launch(slow);
-    await settle();
+    await settle(60);
     // Only the cart bar's own load (which reads the store itself) may go out.
     expect(app.calls().filter((c) => !c.startsWith('GetCartDatabyRestaurant'))).toEqual([]);
     release();
@@ -203,18 +201,10 @@ describe('the header and the fixed sections', () => {
 
   test('a website link that does not open changes nothing', async () => {
     await app.start();
-    const launched: string[] = [];
-    setLauncher(async (url) => {
-      launched.push(url);
-      return false;
-    });
-    try {
-      await press('home-website-link');
-      await settle();
-    } finally {
-      setLauncher(null);
-    }
-    expect(launched).toEqual(['https://tavolin.app/privacy_policy.html']);
+    app.opens = () => false;
+    await press('home-website-link');
+    await settle(60);
+    expect(app.launched).toEqual(['https://tavolin.app/privacy_policy.html']);
     expect(screen.getByTestId('food-screen')).toBeTruthy();
   });
 });

@@ -2,23 +2,29 @@
 // splash:
 //
 //   jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { overlayHost } from '../../../platform/overlay_host';
 import { setPreferencesStore, type Preferences } from '../../../service/preferences';
-import { setUpApp, type TestApp } from '../../../test_support/app_harness';
+import {
+  bodyOf,
+  press as tap,
+  replyBody,
+  requestsTo,
+  settle,
+  setUpApp,
+  type TestApp,
+} from '../../../test_support/app_harness';
 import type { RecordedRequest, ScriptedReply } from '../../../test_support/loopback_server';
 import { HomeController } from '../home_controller';
 
 type Record_ = Record<string, unknown>;
 
 /** A reply envelope; `records` absent leaves out `response`. */
-export function envelope(records?: Record_[], status = true): ScriptedReply {
-  const reply: Record_ = { status, message: status ? 'Success' : 'Failed' };
-  if (records) reply.response = records;
-  return { body: JSON.stringify(reply) };
-}
+export const envelope = (records?: Record_[], status = true): ScriptedReply => ({
+  body: replyBody({ status, message: status ? 'Success' : 'Failed', response: records }),
+});
 
 export const failed: ScriptedReply = { status: 500, body: '' };
 
@@ -124,8 +130,7 @@ const asCall = (r: RecordedRequest) =>
 export function setUpHomeApp(): HomeApp {
   const app = setUpApp() as HomeApp;
   app.calls = () => app.server.requests.map(asCall);
-  app.bodies = (path) =>
-    app.server.requests.filter((r) => r.path === `/api/${path}`).map((r) => r.body.toString());
+  app.bodies = (path) => requestsTo(app, `/${path}`).map(bodyOf);
   app.launch = async (prefs = { userId: '1042' }) => {
     if ('getString' in prefs) {
       setPreferencesStore(prefs as Preferences);
@@ -152,13 +157,6 @@ export function setUpHomeApp(): HomeApp {
   return app;
 }
 
-/** Lets the replies under way land and the screen redraw. */
-export async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((r) => setTimeout(r, 15));
-  });
-}
-
 const actionNames = [
   'tapAdd',
   'tapHeart',
@@ -179,23 +177,17 @@ export async function actionsSettled() {
   await act(async () => {
     await Promise.all(pending);
   });
-  await settle();
+  await settle(60);
 }
 
 /** Presses a control and waits for the action it starts (not for a sheet it leaves open). */
 export async function press(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
+  await tap(testID);
   await actionsSettled();
 }
 
 /** Presses a control that starts nothing of the home's (a sheet's stepper). */
-export async function tap(testID: string) {
-  await act(async () => {
-    fireEvent.press(screen.getByTestId(testID));
-  });
-}
+export { tap };
 
 /** Presses "Add" and waits for the sheet that its flow opens. */
 export async function pressAdd(testID: string, sheet: 'quantity-sheet' | 'variant-sheet') {

@@ -14,6 +14,7 @@ import {
   press,
   requestsTo,
   routeNames,
+  settle,
   setUpApp,
   snackBar,
   topRoute,
@@ -196,7 +197,7 @@ describe('the call', () => {
     await openRestaurant();
     await press('resturant-call');
     await press('custom-dialog-cancel');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(app.launched).toEqual([]);
     expect(overlayHost.openOverlays()).toEqual([]);
   });
@@ -205,7 +206,7 @@ describe('the call', () => {
     await openRestaurant({ ...restaurant, RestaurantNumber: '123;rm' });
     await press('resturant-call');
     await press('custom-dialog-proceed');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(app.launched).toEqual([]);
   });
 });
@@ -264,7 +265,7 @@ describe('removing a dish', () => {
       expect(requestsTo(app, '/GetCuisineWiseFoodItemList')[0].rawQuery).toBe(
         'CategoryId=4&UserId=101',
       );
-      await act(() => new Promise((r) => setTimeout(r, 30)));
+      await settle(30);
       expect(progressShowing()).toBe(true);
       expect(snackBar()).toBeNull();
       held.open();
@@ -281,7 +282,7 @@ describe('removing a dish', () => {
     await openRestaurant();
     await press('menu-dish-2-button');
     await until(() => requestsTo(app, '/CartDelete').length === 1 && !progressShowing());
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(requestsTo(app, '/GetRestaurantMenu')).toHaveLength(1);
     expect(snackBar()).toBeNull();
   });
@@ -354,7 +355,7 @@ describe('adding a dish', () => {
   async function sendAndSettle(menuReload: Gate, addButton: string) {
     await press(addButton);
     await until(() => requestsTo(app, '/GetRestaurantMenu').length === 2, 'the menu reload');
-    await act(() => new Promise((r) => setTimeout(r, 30)));
+    await settle(30);
     expect(progressShowing()).toBe(true);
     menuReload.open();
     await until(() => !progressShowing(), 'the dialog to go');

@@ -4,7 +4,9 @@ import { ColorConstant } from '../../../constant/color_constant';
 import { userloginViewModelProvider } from '../../../modelview/login/userlogin_view_model';
 import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
 import {
+  bodyOf,
   press,
+  requestsTo,
   routeNames,
   snackBar,
   type,
@@ -85,9 +87,9 @@ describe('submitting', () => {
     app.server.respondTo('/api/UserLogin', reply);
     await logIn('9876500001', 'Asha@1234');
     // The home that follows a success loads its own lists.
-    const logins = app.server.requests.filter((r) => r.path === '/api/UserLogin');
+    const logins = requestsTo(app, '/UserLogin');
     expect(logins).toHaveLength(1);
-    expect(logins[0].body.toString()).toBe(
+    expect(bodyOf(logins[0])).toBe(
       '{"phone_num":"9876500001","password":"Asha@1234","UserId":0,"Action":0}',
     );
 

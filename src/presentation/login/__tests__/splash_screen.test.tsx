@@ -10,6 +10,7 @@ import {
   type Preferences,
 } from '../../../service/preferences';
 import { setLogSink } from '../../../service/logger';
+import { advance } from '../../../test_support/waits';
 
 async function startApp(store: Preferences) {
   setPreferencesStore(store);
@@ -17,12 +18,6 @@ async function startApp(store: Preferences) {
   // Fonts load and the navigator mounts.
   await act(async () => {});
   await screen.findByTestId('splash-screen');
-}
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(() => jest.useFakeTimers());

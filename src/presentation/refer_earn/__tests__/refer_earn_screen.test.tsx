@@ -3,7 +3,7 @@ import { Share, Text } from 'react-native';
 
 import { getFaqViewModelStateProvider } from '../../../modelview/faq_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
-import { routeNames, setUpApp } from '../../../test_support/app_harness';
+import { routeNames, setUpApp, watchOperation } from '../../../test_support/app_harness';
 import { reply } from '../../spin_task/__tests__/rewards_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -25,13 +25,14 @@ function serve(refer: ReturnType<typeof reply>, faq: ReturnType<typeof reply>) {
 
 /** Opens the screen and waits until both loads have landed. */
 async function openLoaded() {
-  const faqLoad = jest.spyOn(app.container.read(getFaqViewModelStateProvider.notifier), 'fAQModel');
+  const faqLoad = watchOperation(
+    app.container.read(getFaqViewModelStateProvider.notifier),
+    'fAQModel',
+  );
   await app.open(['ReferEarnScreen'], 'refer-earn-screen');
-  await waitFor(() => expect(faqLoad).toHaveBeenCalled());
-  await act(async () => {
-    await faqLoad.mock.results[0].value;
-  });
-  faqLoad.mockRestore();
+  await waitFor(() => expect(faqLoad.spy).toHaveBeenCalled());
+  await faqLoad.settled();
+  faqLoad.spy.mockRestore();
 }
 
 describe('blocks', () => {

@@ -4,9 +4,14 @@ import { Text } from 'react-native';
 import { getTasklistViewModelStateProvider } from '../../../modelview/tasklist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
-import { setLauncher } from '../../../platform/links';
 import { drawSliceIndex, setSpinRandomSource, type RandomSource } from '../spin_random';
-import { routeNames, setUpApp } from '../../../test_support/app_harness';
+import {
+  advance,
+  press,
+  routeNames,
+  setUpApp,
+  watchOperation,
+} from '../../../test_support/app_harness';
 import { reply } from './rewards_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -28,16 +33,14 @@ function serve(spin: ReturnType<typeof reply>, tasks: ReturnType<typeof reply>) 
 
 /** Opens the screen and waits for both loads and the entries built from them. */
 async function openLoaded() {
-  const load = jest.spyOn(
+  const load = watchOperation(
     app.container.read(getTasklistViewModelStateProvider.notifier),
     'taskListModel',
   );
   await app.open(['SpinTaskScreen'], 'spin-task-screen');
-  await waitFor(() => expect(load).toHaveBeenCalled());
-  await act(async () => {
-    await load.mock.results[0].value;
-  });
-  load.mockRestore();
+  await waitFor(() => expect(load.spy).toHaveBeenCalled());
+  await load.settled();
+  load.spy.mockRestore();
 }
 
 /** A small seeded generator, so a spin's slice is known in advance. */
@@ -56,10 +59,7 @@ function seeded(seed: number): RandomSource {
 // it on in the middle of a test stalls the renders of the tests after it.
 beforeEach(() => jest.useFakeTimers());
 
-afterEach(() => {
-  setSpinRandomSource(null);
-  setLauncher(null);
-});
+afterEach(() => setSpinRandomSource(null));
 
 test('the loads run one after the other, and the header shows the live address', async () => {
   app.prefs.values.set('addresslive', 'Flat 4, Baner Road, Pune');
@@ -127,10 +127,8 @@ describe('the no-data page replaces the whole screen', () => {
 
 describe('a spin', () => {
   async function spinAndSettle() {
-    await act(async () => fireEvent.press(screen.getByTestId('spin-now')));
-    await act(async () => {
-      jest.advanceTimersByTime(5100);
-    });
+    await press('spin-now');
+    await advance(5100);
   }
 
   test('names the task of the slice drawn by the seeded source, and sends nothing', async () => {
@@ -159,10 +157,8 @@ describe('a spin', () => {
     await openLoaded();
     const draws = [0.1, 0.9]; // slices 0 and 5
     setSpinRandomSource(() => draws.shift() ?? 0);
-    await act(async () => fireEvent.press(screen.getByTestId('spin-now')));
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-    });
+    await press('spin-now');
+    await advance(2000);
     expect(overlayHost.openOverlays()).toHaveLength(0);
     await spinAndSettle();
     expect(overlayHost.openOverlays()).toHaveLength(1);
@@ -186,11 +182,7 @@ describe('a spin', () => {
 
 describe('the link list', () => {
   test('opens web links and logs what cannot be opened, showing nothing', async () => {
-    const opened: string[] = [];
-    setLauncher(async (url) => {
-      opened.push(url);
-      return !url.includes('refused');
-    });
+    app.opens = (url) => !url.includes('refused');
     serve(
       reply([
         { Id: '1', Link: 'https://tavolin.app/rewards/spin' },
@@ -202,10 +194,13 @@ describe('the link list', () => {
     );
     await openLoaded();
     for (const i of [0, 1, 2, 3]) {
-      await act(async () => fireEvent.press(screen.getByTestId(`spin-link-${i}`)));
+      await press(`spin-link-${i}`);
     }
     await waitFor(() => expect(app.log.filter((l) => l.startsWith('Error'))).toHaveLength(3));
-    expect(opened).toEqual(['https://tavolin.app/rewards/spin', 'http://tavolin.app/refused']);
+    expect(app.launched).toEqual([
+      'https://tavolin.app/rewards/spin',
+      'http://tavolin.app/refused',
+    ]);
     expect(app.log).toEqual(
       expect.arrayContaining([
         'Error: Could not launch javascript:alert(1)',

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+import { advance } from '../../../test_support/waits';
 import { restingAngle, sliceAt } from '../fortune_wheel';
 import { BurstController, ParticleBurst } from '../particle_burst';
 import { drawSliceIndex } from '../spin_random';
@@ -73,21 +74,15 @@ describe('the particle burst', () => {
     );
     expect(particles()).toHaveLength(0);
     act(() => controller.play());
-    await act(async () => {
-      jest.advanceTimersByTime(3000);
-    });
+    await advance(3000);
     const drawn = particles();
     expect(drawn.length).toBeGreaterThan(0);
     // Emitted from the top centre, every one heading down.
     for (const p of drawn) expect(Number(p.props.y)).toBeGreaterThan(0);
     expect(controller.playing).toBe(true);
-    await act(async () => {
-      jest.advanceTimersByTime(7000);
-    });
+    await advance(7000);
     expect(controller.playing).toBe(false);
-    await act(async () => {
-      jest.advanceTimersByTime(5000);
-    });
+    await advance(5000);
     expect(particles()).toHaveLength(0);
   });
 
