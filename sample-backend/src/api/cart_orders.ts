@@ -169,12 +169,7 @@ export const cartAndOrderRoutes: Routes = {
           .map((w) => {
             const item = findItem(w.productId)!;
             const record = cuisineItemRecord(req.store, userId!, item, w.subType);
-            return {
-              ...record,
-              ItemRate: String(item.rate),
-              MainType: w.mainType,
-              SubType: w.subType,
-            };
+            return { ...record, ItemRate: String(item.rate), MainType: w.mainType };
           }),
       );
     },
