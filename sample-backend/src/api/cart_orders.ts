@@ -213,7 +213,7 @@ export const cartAndOrderRoutes: Routes = {
         addressId: address.addressId,
         couponCode,
         payMode: 'COD',
-        bill: req.store.cartBill(customer.userId, restaurant.id, couponCode),
+        bill: couponCode ? req.store.billFor(restaurant.id, plain.lines, couponCode) : plain,
         customerName: address.name,
         deliveryAddress: describeAddress(address),
       });
