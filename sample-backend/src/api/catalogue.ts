@@ -226,20 +226,20 @@ function bannerList(req: ApiRequest): JsonObject {
   );
 }
 
-function matches(item: Item, words: string): boolean {
-  const haystack = [
-    item.name,
-    item.description,
-    restaurantName(item.restaurantId),
-    cuisines.find((c) => c.id === item.cuisineId)?.name ?? '',
-  ]
-    .join(' ')
-    .toLowerCase();
-  return words
-    .toLowerCase()
-    .split(/\s+/)
-    .filter(Boolean)
-    .every((word) => haystack.includes(word));
+// The seed catalogue never changes, so each item's search text is made once, on the first search.
+let searchTexts: (readonly [Item, string])[] | undefined;
+
+/** The items whose name, description, restaurant or cuisine hold every word of `text`. */
+function searchItems(text: string): Item[] {
+  searchTexts ??= items.map((item) => {
+    const cuisine = cuisines.find((c) => c.id === item.cuisineId)?.name ?? '';
+    const parts = [item.name, item.description, restaurantName(item.restaurantId), cuisine];
+    return [item, parts.join(' ').toLowerCase()] as const;
+  });
+  const words = text.toLowerCase().split(/\s+/).filter(Boolean);
+  return searchTexts
+    .filter(([, haystack]) => words.every((word) => haystack.includes(word)))
+    .map(([item]) => item);
 }
 
 export const catalogueRoutes: Routes = {
@@ -342,9 +342,7 @@ export const catalogueRoutes: Routes = {
       if (queryText(req, 'Type') !== 'Food') return ok([]);
       const text = queryText(req, 'text') ?? '';
       // The search call carries no customer; its flags are those of nobody.
-      return ok(
-        items.filter((item) => matches(item, text)).map((i) => searchRecord(req.store, '', i)),
-      );
+      return ok(searchItems(text).map((item) => searchRecord(req.store, '', item)));
     },
   },
   '/GetRestaurantMenu': {
