@@ -241,7 +241,7 @@ function handle(
       return;
     }
     if (options.webRoot && !path.startsWith('/Content/')) {
-      serveWebApp(options.webRoot, req, res);
+      serveWebApp(options.webRoot, path, req, res);
       return;
     }
   }
