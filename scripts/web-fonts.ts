@@ -94,10 +94,10 @@ function parse(file: string): ts.SourceFile {
 }
 
 /** The icon sets the sources import (`@expo/vector-icons/<Set>`). */
-export function iconSetsInCode(files: string[]): string[] {
+export function iconSetsInCode(files: ts.SourceFile[]): string[] {
   const sets = new Set<string>();
   for (const file of files) {
-    for (const statement of parse(file).statements) {
+    for (const statement of file.statements) {
       if (!ts.isImportDeclaration(statement)) continue;
       const from = (statement.moduleSpecifier as ts.StringLiteral).text;
       const set = /^@expo\/vector-icons\/(\w+)$/.exec(from);
@@ -108,7 +108,7 @@ export function iconSetsInCode(files: string[]): string[] {
 }
 
 /** Every plain string literal of the sources (JSX attribute values included). */
-export function stringLiteralsInCode(files: string[]): Set<string> {
+export function stringLiteralsInCode(files: ts.SourceFile[]): Set<string> {
   const literals = new Set<string>();
   for (const file of files) {
     const visit = (node: ts.Node) => {
@@ -117,7 +117,7 @@ export function stringLiteralsInCode(files: string[]): Set<string> {
       }
       ts.forEachChild(node, visit);
     };
-    visit(parse(file));
+    visit(file);
   }
   return literals;
 }
@@ -141,7 +141,7 @@ export interface IconFont {
 
 /** Each icon set the sources import, cut to the glyph names their string literals hold. */
 export async function iconFonts(root = projectRoot): Promise<IconFont[]> {
-  const sources = appSources(root);
+  const sources = appSources(root).map(parse);
   const literals = stringLiteralsInCode(sources);
   const fonts: IconFont[] = [];
   for (const name of iconSetsInCode(sources)) {
