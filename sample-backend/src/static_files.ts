@@ -24,7 +24,7 @@ interface FoundFile {
 }
 
 /** A file under `root` for a URL path, or null; paths that climb out of `root` are refused. */
-export function fileUnder(root: string, urlPath: string): FoundFile | null {
+function fileUnder(root: string, urlPath: string): FoundFile | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -43,7 +43,7 @@ export function fileUnder(root: string, urlPath: string): FoundFile | null {
 // `dinner.<32 hex>.png`): a new build gives new names, so a cached copy never goes stale.
 const hashedName = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   if (file.endsWith('.html')) return 'no-cache';
   if (hashedName.test(file)) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
@@ -56,7 +56,7 @@ const suffixes: Record<Coding, string> = { br: '.br', gzip: '.gz' };
  * The coding to send, from the codings with a precompressed copy and the request's
  * Accept-Encoding: the highest quality value wins, brotli on a tie; null for the file itself.
  */
-export function chooseEncoding(
+function chooseEncoding(
   acceptEncoding: string | undefined,
   available: readonly Coding[],
 ): Coding | null {
@@ -88,7 +88,7 @@ function sizeOf(file: string): number | null {
   }
 }
 
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile): void {
+function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile): void {
   const type = types[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
   // The precompressed copies there are, with their sizes.
   const copies = new Map<Coding, number>();
