@@ -5,7 +5,7 @@ import { request } from 'node:http';
 
 import { httpCall } from '../sample-backend/src/http_call';
 import { seededCustomers } from '../sample-backend/src/seed';
-import { figure, median, startBackend } from './bench-support.mjs';
+import { figure, median, ms, startBackend } from './bench-support.mjs';
 
 const backend = await startBackend();
 const json = { 'Content-Type': 'application/json' };
@@ -74,28 +74,12 @@ async function settledRss(): Promise<number> {
 
 await login(seededCustomers.asha.phone, seededCustomers.asha.password);
 const figures: [string, string, string][] = [];
-figures.push([
-  'GET while 50 log-ins run',
-  `${(await getWhileLoggingIn(50)).toFixed(1)} ms`,
-  'at most 100 ms',
-]);
-figures.push([
-  'GET while 200 log-ins run',
-  `${(await getWhileLoggingIn(200)).toFixed(1)} ms`,
-  'at most 100 ms',
-]);
+figures.push(['GET while 50 log-ins run', ms(await getWhileLoggingIn(50), 1), 'at most 100 ms']);
+figures.push(['GET while 200 log-ins run', ms(await getWhileLoggingIn(200), 1), 'at most 100 ms']);
 const known = await loginTime(seededCustomers.asha.phone);
 const unknown = await loginTime('9000000000');
-figures.push([
-  'refused log-in, known number',
-  `${known.toFixed(1)} ms`,
-  'same as an unknown number',
-]);
-figures.push([
-  'refused log-in, unknown number',
-  `${unknown.toFixed(1)} ms`,
-  'same as a known number',
-]);
+figures.push(['refused log-in, known number', ms(known, 1), 'same as an unknown number']);
+figures.push(['refused log-in, unknown number', ms(unknown, 1), 'same as a known number']);
 figures.push(['unknown / known number log-in time', (unknown / known).toFixed(2), 'about 1.00']);
 for (const path of ['/api/UserLogin', '/__control/faults']) {
   const before = await settledRss();

@@ -5,10 +5,11 @@
 //   round trips (a load that waits for each step cannot be faster than that sum);
 // - the JavaScript heap after the first and after the 50th pull-to-refresh.
 // Run: npm run bench:home
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { pullDown } from '../e2e/journeys/fault_support';
 import { ControlClient } from '../sample-backend/src/control_client';
+import { seededCustomers } from '../sample-backend/src/seed';
 import type { RunningBackend } from '../sample-backend/src/server';
 import {
   figure,
@@ -16,7 +17,7 @@ import {
   launchBrowser,
   mb,
   median,
-  ms as millis,
+  ms,
   openPhonePage,
   requireWebBuild,
   startBackend,
@@ -58,13 +59,8 @@ function recordMarks() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-async function open(browser: Browser, backend: RunningBackend): Promise<[BrowserContext, Page]> {
-  const { context, page } = await openPhonePage(browser, backend.origin, {
-    userId: '101',
-    initScripts: [recordMarks],
-  });
-  return [context, page];
-}
+// The home of a stored customer, with its marks recorded.
+const homePage = { userId: seededCustomers.asha.userId, initScripts: [recordMarks] };
 
 async function marksOf(page: Page): Promise<Required<Marks>> {
   await page.waitForFunction(
@@ -78,12 +74,10 @@ async function marksOf(page: Page): Promise<Required<Marks>> {
   return page.evaluate(() => (window as unknown as { __marks: Required<Marks> }).__marks);
 }
 
-const ms = (value: number) => millis(value);
-
 async function timeToDraw(browser: Browser, backend: RunningBackend): Promise<number> {
   const times: number[] = [];
   for (let i = 0; i < runs; i++) {
-    const [context, page] = await open(browser, backend);
+    const { context, page } = await openPhonePage(browser, backend.origin, homePage);
     const marks = await marksOf(page);
     times.push(marks.itemTypes - marks.home);
     await context.close();
@@ -110,7 +104,7 @@ async function chainRatio(browser: Browser, backend: RunningBackend, control: Co
     await control.setFault({ path, delayMs: 100 });
   const ratios: { ratio: number; chain: number; sum: number }[] = [];
   for (let i = 0; i < runs; i++) {
-    const [context, page] = await open(browser, backend);
+    const { context, page } = await openPhonePage(browser, backend.origin, homePage);
     const marks = await marksOf(page);
     const calls = await chainTimings(page);
     const sum = calls.reduce((total, c) => total + (c.end - c.start), 0);
@@ -127,7 +121,7 @@ async function heapAfterRefreshes(
   backend: RunningBackend,
   control: ControlClient,
 ) {
-  const [context, page] = await open(browser, backend);
+  const { context, page } = await openPhonePage(browser, backend.origin, homePage);
   await marksOf(page);
   const cdp = await context.newCDPSession(page);
   const chains = async () => (await control.requests('/GetFoodItemTypeList')).length;

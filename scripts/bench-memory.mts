@@ -7,6 +7,7 @@
 // Run: npm run bench:memory
 import type { Page } from 'playwright-core';
 
+import { seededCustomers } from '../sample-backend/src/seed';
 import {
   figure,
   heapAfterCollection,
@@ -21,7 +22,7 @@ import {
 
 const roundTrips = 50;
 // Asha has Saffron Courtyard's items in her cart, and its dishes lead the item types.
-const customer = '101';
+const customer = seededCustomers.asha.userId;
 const restaurant = 'Saffron Courtyard';
 
 async function roundTrip(page: Page): Promise<void> {

@@ -1,6 +1,7 @@
 // What the benchmark scripts share: the web build they measure, the sample backend and chromium
 // they start, the phone-sized page, medians, and the one way figures are printed,
 // `name: value (goal)`, which scripts/bench.mts collects from every script.
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -39,6 +40,15 @@ export function medianTime(run: () => unknown, rounds = 40, warmUp = 10): number
     spent.push(performance.now() - start);
   }
   return median(spent);
+}
+
+/** Builds the web app into dist/; exits with the build's status when it fails. */
+export function buildWebApp(): void {
+  const build = spawnSync('node', ['scripts/export-web.mjs'], { cwd: root, stdio: 'inherit' });
+  if (build.status !== 0) {
+    console.error('The web build failed; no benchmark ran.');
+    process.exit(build.status ?? 1);
+  }
 }
 
 /** Exits with a hint when the web build that a browser benchmark measures is missing. */

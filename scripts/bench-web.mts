@@ -5,7 +5,7 @@
 //   fonts before the first paint: the font bytes fetched or inlined before the splash is drawn
 //   Lighthouse 12.2.3, mobile (its simulated slow 4G and 4x CPU), median of 3 runs
 //   splash drawn: first contentful paint in chromium with a 4x CPU slowdown, median of 3
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,13 +14,13 @@ import type { Page } from 'playwright-core';
 
 import { chromiumFlags, requireChromium } from '../e2e/browser.mjs';
 import {
+  buildWebApp,
   dist,
   figure as line,
   launchBrowser,
   median,
   ms,
   requireWebBuild,
-  root,
   startBackend,
 } from './bench-support.mjs';
 
@@ -148,10 +148,7 @@ async function lighthouse(url: string): Promise<LighthouseRun> {
 }
 
 async function main() {
-  if (!process.argv.includes('--no-build')) {
-    const build = spawnSync('node', ['scripts/export-web.mjs'], { cwd: root, stdio: 'inherit' });
-    if (build.status !== 0) process.exit(build.status ?? 1);
-  }
+  if (!process.argv.includes('--no-build')) buildWebApp();
   requireWebBuild();
   const backend = await startBackend({ web: true });
   try {

@@ -3,9 +3,9 @@
 // the figures of each benchmark as it ends, and all of them again at the end, in one place.
 // It prints and never fails on a figure; a benchmark that could not run is named at the end.
 // Run: npm run bench
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 
-import { root } from './bench-support.mjs';
+import { buildWebApp, root } from './bench-support.mjs';
 
 const benchmarks: [string, string[]][] = [
   ['reply decoding', ['scripts/bench-decode.mts']],
@@ -35,11 +35,7 @@ function run(args: string[]): Promise<{ status: number | null; figures: string[]
   });
 }
 
-const build = spawnSync('node', ['scripts/export-web.mjs'], { cwd: root, stdio: 'inherit' });
-if (build.status !== 0) {
-  console.error('The web build failed; no benchmark ran.');
-  process.exit(build.status ?? 1);
-}
+buildWebApp();
 
 const all: string[] = [];
 const failed: string[] = [];

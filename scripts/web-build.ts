@@ -13,18 +13,18 @@ import { fontHead, writeWebFonts, type WebFont } from './web-fonts';
  * chunk before the first lazy screen (src/platform/shared_code.web.ts). No prefetch hint either:
  * on a slow line it would share the bandwidth with the code the splash waits for.
  */
-export function deferSharedChunk(html: string): string {
+function deferSharedChunk(html: string): string {
   return html.replace(
     /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/,
     '<meta name="shared-code" content="$1">',
   );
 }
 
-export function withFontHead(html: string, fonts: WebFont[]): string {
+function withFontHead(html: string, fonts: WebFont[]): string {
   return html.replace('</head>', `${fontHead(fonts)}</head>`);
 }
 
-export async function finishWebBuild(dist: string): Promise<void> {
+async function finishWebBuild(dist: string): Promise<void> {
   const index = join(dist, 'index.html');
   if (!statSync(index).isFile()) throw new Error(`${index} is missing`);
   const fonts = await writeWebFonts(dist);

@@ -16,7 +16,7 @@ const projectRoot = resolve(__dirname, '..');
 const require = createRequire(join(projectRoot, 'package.json'));
 
 /** Latin, Latin-1 Supplement, Latin Extended-A, General Punctuation and the rupee sign. */
-export const textRanges: readonly (readonly [number, number])[] = [
+const textRanges: readonly (readonly [number, number])[] = [
   [0x20, 0x7e],
   [0xa0, 0xff],
   [0x100, 0x17f],
@@ -52,7 +52,7 @@ const iconsBuild = () => join(dirname(require.resolve('@expo/vector-icons/packag
  * A set made by `createIconSet(glyphMap, family, font)` from one glyph map and one TTF; null for
  * the sets built otherwise (several fonts per set), which keep their whole font.
  */
-export function iconSetOf(name: string): IconSet | null {
+function iconSetOf(name: string): IconSet | null {
   const build = iconsBuild();
   let source: string;
   try {
@@ -94,10 +94,10 @@ function parse(file: string): ts.SourceFile {
 }
 
 /** The icon sets the sources import (`@expo/vector-icons/<Set>`). */
-export function iconSetsInCode(files: string[]): string[] {
+function iconSetsInCode(files: ts.SourceFile[]): string[] {
   const sets = new Set<string>();
   for (const file of files) {
-    for (const statement of parse(file).statements) {
+    for (const statement of file.statements) {
       if (!ts.isImportDeclaration(statement)) continue;
       const from = (statement.moduleSpecifier as ts.StringLiteral).text;
       const set = /^@expo\/vector-icons\/(\w+)$/.exec(from);
@@ -108,7 +108,7 @@ export function iconSetsInCode(files: string[]): string[] {
 }
 
 /** Every plain string literal of the sources (JSX attribute values included). */
-export function stringLiteralsInCode(files: string[]): Set<string> {
+function stringLiteralsInCode(files: ts.SourceFile[]): Set<string> {
   const literals = new Set<string>();
   for (const file of files) {
     const visit = (node: ts.Node) => {
@@ -117,17 +117,17 @@ export function stringLiteralsInCode(files: string[]): Set<string> {
       }
       ts.forEachChild(node, visit);
     };
-    visit(parse(file));
+    visit(file);
   }
   return literals;
 }
 
 /** The glyph names of a set that the sources name, sorted. */
-export function iconNamesToCut(set: IconSet, literals: Set<string>): string[] {
+function iconNamesToCut(set: IconSet, literals: Set<string>): string[] {
   return [...literals].filter((text) => Object.hasOwn(set.glyphs, text)).sort();
 }
 
-export function cutIconFont(set: IconSet, names: string[]): Promise<Buffer> {
+function cutIconFont(set: IconSet, names: string[]): Promise<Buffer> {
   const text = names.map((n) => String.fromCodePoint(set.glyphs[n])).join('');
   // No layout closure: the set's ligatures map words to glyphs, and no word is drawn.
   return subsetFont(readFileSync(set.ttf), text, { targetFormat: 'woff2', noLayoutClosure: true });
@@ -141,7 +141,7 @@ export interface IconFont {
 
 /** Each icon set the sources import, cut to the glyph names their string literals hold. */
 export async function iconFonts(root = projectRoot): Promise<IconFont[]> {
-  const sources = appSources(root);
+  const sources = appSources(root).map(parse);
   const literals = stringLiteralsInCode(sources);
   const fonts: IconFont[] = [];
   for (const name of iconSetsInCode(sources)) {
@@ -209,7 +209,6 @@ export function cmapCodePoints(sfnt: Buffer): Set<number> {
 export interface WebFont {
   family: string;
   file: string;
-  bytes: number;
   /** Drawn by the splash: preloaded, and the only faces that hold back its first paint. */
   splash: boolean;
   display: 'swap' | 'block';
@@ -224,7 +223,7 @@ export async function writeWebFonts(dist: string, root = projectRoot): Promise<W
   const write = (family: string, bytes: Buffer, splash: boolean, display: WebFont['display']) => {
     const file = `fonts/${family}.${hashed(bytes)}.woff2`;
     writeFileSync(join(dist, file), bytes);
-    fonts.push({ family, file, bytes: bytes.length, splash, display });
+    fonts.push({ family, file, splash, display });
   };
   for (const face of fontFaceNames) {
     write(face, await subsetTextFace(face), splashFaces.includes(face), 'swap');

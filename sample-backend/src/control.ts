@@ -21,6 +21,11 @@ export function sendControlError(res: ServerResponse, status: number, error: str
   send(res, status, { error });
 }
 
+/** A control call's body: its JSON with plain numbers, undefined when empty; throws when not JSON. */
+function jsonOf(body: string): unknown {
+  return body ? parse(body, null, (n) => Number(n)) : undefined;
+}
+
 type Call = (
   state: BackendState,
   res: ServerResponse,
@@ -53,7 +58,7 @@ const calls: Record<string, Call> = {
   'POST /__control/faults': (state, res, _url, body) => {
     let value: unknown;
     try {
-      value = body ? parse(body, null, (n) => Number(n)) : undefined;
+      value = jsonOf(body);
     } catch {
       sendControlError(res, 400, 'the body must be JSON');
       return;
@@ -85,7 +90,7 @@ const calls: Record<string, Call> = {
   'POST /__control/item-type-items': (state, res, _url, body) => {
     let value: unknown;
     try {
-      value = body ? parse(body, null, (n) => Number(n)) : undefined;
+      value = jsonOf(body);
     } catch {
       value = undefined;
     }

@@ -9,7 +9,7 @@ export interface Refusal {
   message: string;
 }
 
-export const maxBodyBytes = 64 * 1024;
+const maxBodyBytes = 64 * 1024;
 /** How long the rest of an oversized body is read before the connection is dropped. */
 const drainMs = 5_000;
 

@@ -10,6 +10,7 @@ import {
 import type { AddressInfo } from 'node:net';
 
 import { routes } from './api';
+import { fail } from './api/shared';
 import { sizedReply } from './catalogue_size';
 import { handleControl, sendControlError } from './control';
 import { FaultTable, RequestLog, type Fault } from './faults';
@@ -57,7 +58,7 @@ function sendEnvelope(res: ServerResponse, status: number, message: string): voi
 }
 
 function envelopeText(message: string): string {
-  return toJsonText({ status: false, message, response: null });
+  return toJsonText(fail(message));
 }
 
 /** The development server runs on another loopback port: let it call the API. */
@@ -174,14 +175,8 @@ function sendFaultReply(res: ServerResponse, fault: Fault): void {
   let text: string;
   if (fault.body !== undefined) text = fault.body;
   else if (fault.malformed) text = '{"status":true,"message":"Success","response":[{"Id":';
-  else if (fault.statusFalse)
-    text = toJsonText({
-      status: false,
-      message: fault.message ?? 'Something went wrong',
-      response: null,
-    });
-  else
-    text = toJsonText({ status: false, message: STATUS_CODES[status] ?? 'Error', response: null });
+  else if (fault.statusFalse) text = envelopeText(fault.message ?? 'Something went wrong');
+  else text = envelopeText(STATUS_CODES[status] ?? 'Error');
   sendJsonText(res, status, text, faultContentType(fault), fault.latin1 ? 'latin1' : 'utf8');
 }
 
@@ -246,7 +241,7 @@ function handle(
       return;
     }
     if (options.webRoot && !path.startsWith('/Content/')) {
-      serveWebApp(options.webRoot, req, res);
+      serveWebApp(options.webRoot, path, req, res);
       return;
     }
   }

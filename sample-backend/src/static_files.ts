@@ -18,8 +18,13 @@ const types: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
+interface FoundFile {
+  path: string;
+  size: number;
+}
+
 /** A file under `root` for a URL path, or null; paths that climb out of `root` are refused. */
-export function fileUnder(root: string, urlPath: string): string | null {
+function fileUnder(root: string, urlPath: string): FoundFile | null {
   let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath);
@@ -30,18 +35,15 @@ export function fileUnder(root: string, urlPath: string): string | null {
   const base = resolve(root);
   const full = resolve(base, normalize(join('.', decoded)));
   if (full !== base && !full.startsWith(base + sep)) return null;
-  try {
-    return statSync(full).isFile() ? full : null;
-  } catch {
-    return null;
-  }
+  const size = sizeOf(full);
+  return size === null ? null : { path: full, size };
 }
 
 // The export names each bundle, picture and font by a hash of its content (`index-<32 hex>.js`,
 // `dinner.<32 hex>.png`): a new build gives new names, so a cached copy never goes stale.
 const hashedName = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 
-export function cacheControlFor(file: string): string {
+function cacheControlFor(file: string): string {
   if (file.endsWith('.html')) return 'no-cache';
   if (hashedName.test(file)) return 'public, max-age=31536000, immutable';
   return 'public, max-age=3600';
@@ -54,7 +56,7 @@ const suffixes: Record<Coding, string> = { br: '.br', gzip: '.gz' };
  * The coding to send, from the codings with a precompressed copy and the request's
  * Accept-Encoding: the highest quality value wins, brotli on a tie; null for the file itself.
  */
-export function chooseEncoding(
+function chooseEncoding(
   acceptEncoding: string | undefined,
   available: readonly Coding[],
 ): Coding | null {
@@ -86,17 +88,21 @@ function sizeOf(file: string): number | null {
   }
 }
 
-export function sendFile(req: IncomingMessage, res: ServerResponse, file: string): void {
-  const type = types[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const available = (Object.keys(suffixes) as Coding[]).filter(
-    (c) => sizeOf(file + suffixes[c]) !== null,
-  );
+function sendFile(req: IncomingMessage, res: ServerResponse, file: FoundFile): void {
+  const type = types[extname(file.path).toLowerCase()] ?? 'application/octet-stream';
+  // The precompressed copies there are, with their sizes.
+  const copies = new Map<Coding, number>();
+  for (const c of Object.keys(suffixes) as Coding[]) {
+    const size = sizeOf(file.path + suffixes[c]);
+    if (size !== null) copies.set(c, size);
+  }
+  const available = [...copies.keys()];
   const coding = chooseEncoding(req.headers['accept-encoding'], available);
-  const sent = coding ? file + suffixes[coding] : file;
+  const sent = coding ? file.path + suffixes[coding] : file.path;
   const headers: Record<string, string | number> = {
     'Content-Type': type,
-    'Content-Length': sizeOf(sent) ?? 0,
-    'Cache-Control': cacheControlFor(file),
+    'Content-Length': coding ? copies.get(coding)! : file.size,
+    'Cache-Control': cacheControlFor(file.path),
   };
   // Caches must keep the copies apart by the request's Accept-Encoding.
   if (available.length > 0) headers['Vary'] = 'Accept-Encoding';
@@ -118,8 +124,12 @@ function notFound(res: ServerResponse, text: string): void {
  * Serves the web build: its files, and index.html for a page path (one whose last segment has
  * no extension). A missing file is a 404, so a stale chunk never gets the page in its place.
  */
-export function serveWebApp(webRoot: string, req: IncomingMessage, res: ServerResponse): void {
-  const path = new URL(req.url ?? '/', 'http://local').pathname;
+export function serveWebApp(
+  webRoot: string,
+  path: string,
+  req: IncomingMessage,
+  res: ServerResponse,
+): void {
   const file = fileUnder(webRoot, path);
   if (file) {
     sendFile(req, res, file);

@@ -11,7 +11,7 @@ import {
   nameProblem,
   newPasswordProblem,
 } from './checks';
-import { bodyText, fail, ok, queryText, type Routes } from './shared';
+import { bodyText, fail, forCustomer, ok, type Routes } from './shared';
 
 function customerRecord(c: Customer, withDob: boolean): JsonObject {
   const record: JsonObject = {
@@ -101,17 +101,13 @@ export const accountRoutes: Routes = {
   },
   '/GetUserDetails': {
     method: 'GET',
-    handle: (req) => {
-      const customer = req.store.customer(queryText(req, 'userid'));
-      if (!customer) return fail('User not found');
+    handle: forCustomer('query', 'userid', (req, customer) => {
       return ok([customerRecord(customer, true)]);
-    },
+    }),
   },
   '/UpdateUserProfile': {
     method: 'POST',
-    handle: (req) => {
-      const customer = req.store.customer(bodyText(req, 'userid'));
-      if (!customer) return fail('User not found');
+    handle: forCustomer('body', 'userid', (req, customer) => {
       const name = (bodyText(req, 'name') ?? '').trim();
       const mail = (bodyText(req, 'mail') ?? '').trim();
       const phone = bodyText(req, 'phone_num') ?? '';
@@ -133,15 +129,13 @@ export const accountRoutes: Routes = {
       if (dob !== undefined) customer.dob = dob === '' ? null : dob;
       if (address) customer.address = address;
       return ok([customerRecord(customer, true)], 'Profile updated');
-    },
+    }),
   },
   '/DeleteAccount': {
     method: 'DELETE',
-    handle: (req) => {
-      const customer = req.store.customer(queryText(req, 'userid'));
-      if (!customer) return fail('User not found');
+    handle: forCustomer('query', 'userid', (req, customer) => {
       req.store.removeCustomer(customer.userId);
       return ok([{ status: 'Deleted' }], 'Account deleted');
-    },
+    }),
   },
 };

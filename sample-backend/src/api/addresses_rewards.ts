@@ -4,7 +4,7 @@ import type { JsonObject } from '../json';
 import { cities, countries, faq, referTexts, spinLinks, states, tasks } from '../seed';
 import type { Address } from '../store';
 import { addressPhoneProblem, addressProblem, nameProblem, pincodeProblem } from './checks';
-import { bodyText, fail, ok, queryText, type Routes } from './shared';
+import { bodyText, fail, forCustomer, ok, queryText, type Routes } from './shared';
 
 function addressRecord(a: Address): JsonObject {
   return {
@@ -26,30 +26,24 @@ function addressRecord(a: Address): JsonObject {
 export const addressAndRewardRoutes: Routes = {
   '/getUserAddressList': {
     method: 'GET',
-    handle: (req) => {
-      const customer = req.store.customer(queryText(req, 'userid'));
-      if (!customer) return fail('User not found');
+    handle: forCustomer('query', 'userid', (req, customer) => {
       return ok(req.store.addressesOf(customer.userId).map(addressRecord));
-    },
+    }),
   },
   '/getUserCurrentAddressList': {
     method: 'GET',
-    handle: (req) => {
-      const customer = req.store.customer(queryText(req, 'userid'));
-      if (!customer) return fail('User not found');
+    handle: forCustomer('query', 'userid', (req, customer) => {
       const own = req.store.addressesOf(customer.userId);
       const addressId = queryText(req, 'addressId') ?? '';
       // Without a chosen address the first one of the book is the delivery address.
       const address = addressId ? own.find((a) => a.addressId === addressId) : own[0];
       if (!address) return fail('Address not found');
       return ok([addressRecord(address)]);
-    },
+    }),
   },
   '/AddUserAddress': {
     method: 'POST',
-    handle: (req) => {
-      const customer = req.store.customer(bodyText(req, 'CustomerId'));
-      if (!customer) return fail('User not found');
+    handle: forCustomer('body', 'CustomerId', (req, customer) => {
       const fields = {
         name: (bodyText(req, 'Name') ?? '').trim(),
         phone: (bodyText(req, 'PhoneNo') ?? '').trim(),
@@ -73,7 +67,7 @@ export const addressAndRewardRoutes: Routes = {
         return fail('Choose a country, state and city');
       req.store.addAddress({ customerId: customer.userId, ...fields });
       return ok([{ status: 'Added' }], 'Address added');
-    },
+    }),
   },
   '/DeleteUserAddress': {
     method: 'DELETE',

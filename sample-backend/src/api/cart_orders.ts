@@ -14,7 +14,16 @@ import {
 } from '../store';
 import { cuisineItemRecord } from './catalogue';
 import { limits, parseQuantity, quantityProblem, textProblem } from './checks';
-import { bodyText, fail, money, ok, queryText, restaurantName, type Routes } from './shared';
+import {
+  bodyText,
+  fail,
+  forCustomer,
+  money,
+  ok,
+  queryText,
+  restaurantName,
+  type Routes,
+} from './shared';
 
 function cartRowRecord(line: PricedLine): JsonObject {
   return {
@@ -72,9 +81,7 @@ function kindProblem(mainType: string, subType: string): string | undefined {
 export const cartAndOrderRoutes: Routes = {
   '/Add_Cart_List': {
     method: 'POST',
-    handle: (req) => {
-      const userId = bodyText(req, 'UserId');
-      if (!req.store.customer(userId)) return fail('User not found');
+    handle: forCustomer('body', 'UserId', (req, customer) => {
       const item = findItem(bodyText(req, 'productid') ?? '');
       if (!item) return fail('Item not found');
       const variant = resolveVariant(item, bodyText(req, 'variantid'));
@@ -87,7 +94,7 @@ export const cartAndOrderRoutes: Routes = {
       if (problem) return fail(problem);
       // The price sent by the app is ignored: lines are priced from the catalogue.
       req.store.setLine({
-        userId: userId!,
+        userId: customer.userId,
         productId: item.id,
         variantId: variant?.id ?? null,
         quantity,
@@ -96,51 +103,43 @@ export const cartAndOrderRoutes: Routes = {
         offer: subType === 'DOFF' && !variant && offerFor(item.id) !== undefined,
       });
       return ok([{ status: 'Added' }], 'Item added to cart');
-    },
+    }),
   },
   '/CartDelete': {
     method: 'POST',
-    handle: (req) => {
-      const userId = bodyText(req, 'UserId');
-      if (!req.store.customer(userId)) return fail('User not found');
-      if (!req.store.removeProduct(userId!, bodyText(req, 'productid') ?? ''))
+    handle: forCustomer('body', 'UserId', (req, customer) => {
+      if (!req.store.removeProduct(customer.userId, bodyText(req, 'productid') ?? ''))
         return fail('Item is not in the cart');
       return ok([{ status: 'Deleted' }], 'Item removed from cart');
-    },
+    }),
   },
   '/Get_Cart_List_User_Wise': {
     method: 'GET',
-    handle: (req) => {
-      const userId = queryText(req, 'userid');
-      if (!req.store.customer(userId)) return fail('User not found');
+    handle: forCustomer('query', 'userid', (req, customer) => {
       const restaurantId = queryText(req, 'RestaurantId') ?? '';
       if (restaurantId && !findRestaurant(restaurantId)) return fail('Restaurant not found');
-      const bill = req.store.cartBill(userId!, restaurantId);
+      const bill = req.store.cartBill(customer.userId, restaurantId);
       return ok(bill.lines.length ? [cartBillRecord(bill)] : [], 'Success');
-    },
+    }),
   },
   '/GetCartDatabyRestaurant': {
     method: 'GET',
-    handle: (req) => {
-      const userId = queryText(req, 'UserId');
-      if (!req.store.customer(userId)) return fail('User not found');
+    handle: forCustomer('query', 'UserId', (req, customer) => {
       return ok(
-        req.store.cartRestaurants(userId!).map(({ restaurant, count }) => ({
+        req.store.cartRestaurants(customer.userId).map(({ restaurant, count }) => ({
           RestaurantId: restaurant.id,
           RestaurantName: restaurant.name,
           NoOfitems: String(count),
-          UserId: userId!,
+          UserId: customer.userId,
         })),
       );
-    },
+    }),
   },
 
   // Wishlist
   '/add_item_wishlist': {
     method: 'POST',
-    handle: (req) => {
-      const userId = bodyText(req, 'UserId');
-      if (!req.store.customer(userId)) return fail('User not found');
+    handle: forCustomer('body', 'UserId', (req, customer) => {
       const item = findItem(bodyText(req, 'productid') ?? '');
       if (!item) return fail('Item not found');
       const mainType = bodyText(req, 'MainType') ?? 'Food';
@@ -148,7 +147,7 @@ export const cartAndOrderRoutes: Routes = {
       const problem = kindProblem(mainType, subType);
       if (problem) return fail(problem);
       const added = req.store.toggleWish({
-        userId: userId!,
+        userId: customer.userId,
         productId: item.id,
         mainType,
         subType,
@@ -156,28 +155,21 @@ export const cartAndOrderRoutes: Routes = {
       return added
         ? ok([{ status: 'Added' }], 'Item added to wishlist')
         : ok([{ status: 'Removed' }], 'Item removed from wishlist');
-    },
+    }),
   },
   '/Get_Wish_List_User_Wise': {
     method: 'GET',
-    handle: (req) => {
-      const userId = queryText(req, 'userid');
-      if (!req.store.customer(userId)) return fail('User not found');
+    handle: forCustomer('query', 'userid', (req, customer) => {
       return ok(
         req.store.wishlist
-          .filter((w) => w.userId === userId)
+          .filter((w) => w.userId === customer.userId)
           .map((w) => {
             const item = findItem(w.productId)!;
-            const record = cuisineItemRecord(req.store, userId!, item, w.subType);
-            return {
-              ...record,
-              ItemRate: String(item.rate),
-              MainType: w.mainType,
-              SubType: w.subType,
-            };
+            const record = cuisineItemRecord(req.store, customer.userId, item, w.subType);
+            return { ...record, ItemRate: String(item.rate), MainType: w.mainType };
           }),
       );
-    },
+    }),
   },
 
   // Coupons, orders and payment
@@ -196,10 +188,7 @@ export const cartAndOrderRoutes: Routes = {
   },
   '/CreateOrderid_api': {
     method: 'POST',
-    handle: (req) => {
-      const userId = bodyText(req, 'UserId');
-      const customer = req.store.customer(userId);
-      if (!customer) return fail('User not found');
+    handle: forCustomer('body', 'UserId', (req, customer) => {
       if (bodyText(req, 'payMode') !== 'COD') return fail('Only cash on delivery is accepted');
       const address = req.store
         .addressesOf(customer.userId)
@@ -224,12 +213,12 @@ export const cartAndOrderRoutes: Routes = {
         addressId: address.addressId,
         couponCode,
         payMode: 'COD',
-        bill: req.store.cartBill(customer.userId, restaurant.id, couponCode),
+        bill: couponCode ? req.store.billFor(restaurant.id, plain.lines, couponCode) : plain,
         customerName: address.name,
         deliveryAddress: describeAddress(address),
       });
       return ok([{ status: 'Order Created', orderid: order.orderId }], 'Order created');
-    },
+    }),
   },
   '/SendPaymentApi': {
     method: 'POST',
@@ -245,11 +234,9 @@ export const cartAndOrderRoutes: Routes = {
   },
   '/getOrderHistoryList': {
     method: 'GET',
-    handle: (req) => {
-      const userId = queryText(req, 'userid');
-      if (!req.store.customer(userId)) return fail('User not found');
+    handle: forCustomer('query', 'userid', (req, customer) => {
       return ok(
-        req.store.ordersOf(userId!).map((o) => ({
+        req.store.ordersOf(customer.userId).map((o) => ({
           Paymentdetails_Output_List: [
             {
               noOfItem: String(o.bill.count),
@@ -274,6 +261,6 @@ export const cartAndOrderRoutes: Routes = {
           RestaurantName: restaurantName(o.restaurantId),
         })),
       );
-    },
+    }),
   },
 };

@@ -34,43 +34,12 @@ import {
   type Routes,
 } from './shared';
 
-function itemState(store: Store, userId: string, item: Item) {
-  return {
-    wish: flag(store.inWishlist(userId, item.id)),
-    cart: flag(store.inCart(userId, item.id)),
-  };
-}
-
-function favouriteRecord(store: Store, userId: string, item: Item): JsonObject {
-  const s = itemState(store, userId, item);
-  return {
-    ProductId: item.id,
-    ItemName: item.name,
-    ItemDescription: item.description,
-    Status: 'Active',
-    Image: itemPictureFile(item),
-    UOM: item.unit,
-    ItemRate: decimal(item.rate),
-    DelItemRate: item.oldRate ? String(item.oldRate) : '',
-    ItemDiscount: discountPercent(item.rate, item.oldRate),
-    WishStatus: s.wish,
-    CartStatus: s.cart,
-    RestaurantId: item.restaurantId,
-    RestaurantName: restaurantName(item.restaurantId),
-  };
-}
-
-function itemTypeItemRecord(store: Store, userId: string, item: Item): JsonObject {
-  return { ...favouriteRecord(store, userId, item), ItemRate: String(item.rate) };
-}
-
 export function cuisineItemRecord(
   store: Store,
   userId: string,
   item: Item,
   subType: string,
 ): JsonObject {
-  const s = itemState(store, userId, item);
   return {
     ProductId: item.id,
     CategoryId: String(item.cuisineId),
@@ -82,8 +51,8 @@ export function cuisineItemRecord(
     ItemRate: decimal(item.rate),
     DelItemRate: item.oldRate ? String(item.oldRate) : '',
     ItemDiscount: discountPercent(item.rate, item.oldRate),
-    WishStatus: s.wish,
-    CartStatus: s.cart,
+    WishStatus: flag(store.inWishlist(userId, item.id)),
+    CartStatus: flag(store.inCart(userId, item.id)),
     MainType: 'Food',
     SubType: subType,
     RestaurantId: item.restaurantId,
@@ -110,23 +79,27 @@ function variantRecord(item: Item, variant: Variant, subType: string): JsonObjec
   };
 }
 
+/** A favourite: the record of a cuisine's list, without the cuisine and the kinds. */
+function favouriteRecord(store: Store, userId: string, item: Item): JsonObject {
+  const { CategoryId, MainType, SubType, ...record } = cuisineItemRecord(store, userId, item, '');
+  return record;
+}
+
+function itemTypeItemRecord(store: Store, userId: string, item: Item): JsonObject {
+  return { ...favouriteRecord(store, userId, item), ItemRate: String(item.rate) };
+}
+
+/** A search result: the record of a cuisine's list without the restaurant, with the variants. */
 function searchRecord(store: Store, userId: string, item: Item): JsonObject {
-  const s = itemState(store, userId, item);
+  const { RestaurantId, RestaurantName, ...record } = cuisineItemRecord(
+    store,
+    userId,
+    item,
+    'Specific',
+  );
   return {
-    ProductId: item.id,
-    CategoryId: String(item.cuisineId),
-    ItemName: item.name,
-    ItemDescription: item.description,
-    Status: 'Active',
-    Image: itemPictureFile(item),
-    UOM: item.unit,
+    ...record,
     ItemRate: String(item.rate),
-    DelItemRate: item.oldRate ? String(item.oldRate) : '',
-    ItemDiscount: discountPercent(item.rate, item.oldRate),
-    WishStatus: s.wish,
-    CartStatus: s.cart,
-    MainType: 'Food',
-    SubType: 'Specific',
     ItemListVariant: item.variants?.length
       ? item.variants.map((v) => ({ VariantId: v.id, UOM: v.label, ItemRate: decimal(v.rate) }))
       : null,
@@ -253,20 +226,20 @@ function bannerList(req: ApiRequest): JsonObject {
   );
 }
 
-function matches(item: Item, words: string): boolean {
-  const haystack = [
-    item.name,
-    item.description,
-    restaurantName(item.restaurantId),
-    cuisines.find((c) => c.id === item.cuisineId)?.name ?? '',
-  ]
-    .join(' ')
-    .toLowerCase();
-  return words
-    .toLowerCase()
-    .split(/\s+/)
-    .filter(Boolean)
-    .every((word) => haystack.includes(word));
+// The seed catalogue never changes, so each item's search text is made once, on the first search.
+let searchTexts: (readonly [Item, string])[] | undefined;
+
+/** The items whose name, description, restaurant or cuisine hold every word of `text`. */
+function searchItems(text: string): Item[] {
+  searchTexts ??= items.map((item) => {
+    const cuisine = cuisines.find((c) => c.id === item.cuisineId)?.name ?? '';
+    const parts = [item.name, item.description, restaurantName(item.restaurantId), cuisine];
+    return [item, parts.join(' ').toLowerCase()] as const;
+  });
+  const words = text.toLowerCase().split(/\s+/).filter(Boolean);
+  return searchTexts
+    .filter(([, haystack]) => words.every((word) => haystack.includes(word)))
+    .map(([item]) => item);
 }
 
 export const catalogueRoutes: Routes = {
@@ -369,9 +342,7 @@ export const catalogueRoutes: Routes = {
       if (queryText(req, 'Type') !== 'Food') return ok([]);
       const text = queryText(req, 'text') ?? '';
       // The search call carries no customer; its flags are those of nobody.
-      return ok(
-        items.filter((item) => matches(item, text)).map((i) => searchRecord(req.store, '', i)),
-      );
+      return ok(searchItems(text).map((item) => searchRecord(req.store, '', item)));
     },
   },
   '/GetRestaurantMenu': {

@@ -1,7 +1,7 @@
 // What every resource of the API shares: the request a handler gets, the envelope
 // { status, message, response } it answers, and small value helpers.
 import { textOf, type JsonObject, type JsonValue } from '../json';
-import { findRestaurant, type Store } from '../store';
+import { findRestaurant, type Customer, type Store } from '../store';
 
 export type Method = 'GET' | 'POST' | 'DELETE';
 
@@ -48,6 +48,21 @@ export function bodyText(req: ApiRequest, key: string): string | undefined {
 
 export function queryText(req: ApiRequest, key: string): string | undefined {
   return req.query.get(key) ?? undefined;
+}
+
+/**
+ * The handler of a customer's own call: "User not found" unless the body's or the query's `key`
+ * names a customer, who is handed on.
+ */
+export function forCustomer(
+  from: 'body' | 'query',
+  key: string,
+  handle: (req: ApiRequest, customer: Customer) => JsonObject | Promise<JsonObject>,
+): ApiRoute['handle'] {
+  return (req) => {
+    const customer = req.store.customer(from === 'body' ? bodyText(req, key) : queryText(req, key));
+    return customer ? handle(req, customer) : fail('User not found');
+  };
 }
 
 export function restaurantName(id: string): string {
