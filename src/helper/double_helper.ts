@@ -24,4 +24,13 @@ export class DoubleHelper {
     if (!decimal.test(candidate)) throw new FormatException(`Invalid double: "${text}"`);
     return Number(candidate);
   }
+
+  /** Like convert_string_to_double, but a text that is not a number counts as 0. */
+  static orZero(text: string): number {
+    try {
+      return DoubleHelper.convert_string_to_double(text);
+    } catch {
+      return 0;
+    }
+  }
 }

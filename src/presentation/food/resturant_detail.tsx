@@ -17,6 +17,7 @@ import {
 
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
+import { DoubleHelper } from '../../helper/double_helper';
 import { ProgressDialoug } from '../../helper/progress_dialoug';
 import type {
   ItemListMenuItem,
@@ -45,7 +46,7 @@ import {
   showMenuOverviewDialog,
   showOpeningHoursDialog,
 } from './resturant_dialogs';
-import { menuRowValues, menuSections, numberOrZero, webPictureUrl } from './resturant_menu';
+import { menuRowValues, menuSections, webPictureUrl } from './resturant_menu';
 import { MenuItemRow } from './resturant_menu_row';
 
 const licencePicture = require('../../../assets/fssai_lic.png');
@@ -163,7 +164,7 @@ export function ResturantDetail({
       userId,
       mainType: 'Food',
       subType: 'tab',
-      parseRate: (text, kind) => (kind === 'quantity' ? numberOrZero(text) : readRate(text)),
+      parseRate: (text, kind) => (kind === 'quantity' ? DoubleHelper.orZero(text) : readRate(text)),
       afterAdd: (kind) => {
         sheet = kind;
         return afterCartChange(categoryId);
