@@ -12,15 +12,13 @@ import { getItemlistViewModelStateProvider } from '../../modelview/food/itemlist
 import { navigationHost, type RootStackParamList } from '../../platform/navigation_host';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
-import {
-  CustomFoodListWidget,
-  CustomSelectedFavWidget,
-} from '../../widget/custom_food_list_widget';
+import { CustomFoodListWidget, WishlistHeart } from '../../widget/custom_food_list_widget';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { CustomScaffoldWidget, LoadingWidget, NodataWidget } from '../../widget/small_views';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { afterNextFrame, useOnReturn, useStoredUserId } from './catalogue_hooks';
+import { isTrue } from './home_controller';
 
 const heartPicture = require('../../../assets/heart_filled.png');
 const cartPicture = require('../../../assets/grocery-store.png');
@@ -38,7 +36,7 @@ export function foodListCardValues(item: Item) {
     description: item.ItemDescription ?? '',
     discount: item.ItemDiscount || '0',
     subtitle: item.RestaurantName ?? '',
-    wished: textForm(item.WishStatus) === 'true',
+    wished: isTrue(item.WishStatus),
     restaurantId: item.RestaurantId ?? '',
   };
 }
@@ -105,17 +103,10 @@ export function FoodListScreen({
               mrp={card.mrp}
               description={card.description}
               favWidget={
-                <CustomSelectedFavWidget
+                <WishlistHeart
+                  wished={card.wished}
+                  name={card.name}
                   onTap={() => void toggleWish(item, card.wished)}
-                  iconColor={card.wished ? ColorConstant.themeColor : ColorConstant.whiteColor}
-                  backgroundColor={
-                    card.wished ? ColorConstant.whiteColor : ColorConstant.themeColor
-                  }
-                  accessibilityLabel={
-                    card.wished
-                      ? `Remove ${card.name} from wishlist`
-                      : `Add ${card.name} to wishlist`
-                  }
                   testID={`${id}-fav`}
                 />
               }
