@@ -3,7 +3,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { AppConstant } from '../constant/app_constant';
 import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import type { GetSearchDataModel } from '../model/getsearchdata_model';
@@ -12,6 +11,7 @@ import { navigationHost, type RootStackParamList } from '../platform/navigation_
 import { useContainer, useWatch } from '../platform/state';
 import { textForm } from '../service/json';
 import { CustomInkwell } from '../widget/buttons';
+import { itemPictureUrl } from '../widget/custom_food_list_widget';
 import { afterNextFrame, useStoredUserId } from './food/catalogue_hooks';
 import {
   CustomStaggeredGridTile,
@@ -38,7 +38,7 @@ function tileData(record: GetSearchDataModel.Response): TileData {
   return {
     name: textForm(record.ItemName),
     price: textForm(record.ItemRate),
-    imageUrl: `${AppConstant.uploadFolder}${textForm(record.Image)}`,
+    imageUrl: itemPictureUrl(textForm(record.Image)),
     mrp: textForm(record.DelItemRate),
   };
 }
@@ -50,7 +50,7 @@ export function itemDetailsParams(
 ): RootStackParamList['ItemDetailsScreen'] {
   return {
     itemName: textForm(record.ItemName),
-    imageUrl: `${AppConstant.uploadFolder}${textForm(record.Image)}`,
+    imageUrl: itemPictureUrl(textForm(record.Image)),
     userId,
     productId: textForm(record.ProductId),
     wishStatus: textForm(record.WishStatus),

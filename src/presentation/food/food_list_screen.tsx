@@ -3,7 +3,6 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppConstant } from '../../constant/app_constant';
 import { ColorConstant } from '../../constant/color_constant';
 import { ProgressDialoug } from '../../helper/progress_dialoug';
 import type { GetCategoryWiseFoodItemListModel } from '../../model/food/itemlist_model';
@@ -12,7 +11,11 @@ import { getItemlistViewModelStateProvider } from '../../modelview/food/itemlist
 import { navigationHost, type RootStackParamList } from '../../platform/navigation_host';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
-import { CustomFoodListWidget, WishlistHeart } from '../../widget/custom_food_list_widget';
+import {
+  CustomFoodListWidget,
+  WishlistHeart,
+  itemPictureUrl,
+} from '../../widget/custom_food_list_widget';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { CustomScaffoldWidget, LoadingWidget, NodataWidget } from '../../widget/small_views';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
@@ -29,7 +32,7 @@ type Item = GetCategoryWiseFoodItemListModel.Response;
 export function foodListCardValues(item: Item) {
   const mrp = item.DelItemRate ?? '';
   return {
-    imageUrl: `${AppConstant.uploadFolder}${textForm(item.Image)}`,
+    imageUrl: itemPictureUrl(textForm(item.Image)),
     name: textForm(item.ItemName),
     price: `₹${textForm(item.ItemRate)}`,
     mrp: mrp === '' ? '₹0' : `₹${mrp}`,
