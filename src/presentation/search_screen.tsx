@@ -25,13 +25,14 @@ import {
   NodataWidget,
 } from '../widget/small_views';
 import { StaggeredGrid } from '../widget/staggered_grid';
+import { noFocusRing } from '../widget/no_focus_ring';
 
 const backPicture = require('../../assets/back.png');
 
-// The web draws a focus ring around the borderless field and ignores `cursorColor`.
+// The borderless field wants no focus ring, and the web ignores `cursorColor`.
 const webField =
   Platform.OS === 'web'
-    ? ({ outlineWidth: 0, outlineStyle: 'none', caretColor: ColorConstant.darkgreyColor } as object)
+    ? ({ ...noFocusRing, caretColor: ColorConstant.darkgreyColor } as object)
     : null;
 
 function tileData(record: GetSearchDataModel.Response): TileData {
