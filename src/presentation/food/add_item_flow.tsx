@@ -43,27 +43,18 @@ export interface VariantSource {
   result(): { readonly isLoggedIn: boolean; readonly reply?: VariantReply };
 }
 
-/** A variant source over a view model: its provider, its operation and its state's model field. */
-export function viewModelVariantSource(
+/** A variant source over a view model: its operation and the reply its state keeps. */
+function viewModelVariantSource<N extends StateNotifier<S>, S extends { isLoggedIn: boolean }>(
   ref: Ref,
-  provider: StateNotifierProvider<StateNotifier<unknown>, unknown>,
-  operation: string,
-  modelField: string,
+  provider: StateNotifierProvider<N, S>,
+  load: (viewModel: N, productId: string) => Promise<void>,
+  reply: (state: S) => VariantReply | undefined,
 ): VariantSource {
   return {
-    load(productId) {
-      const viewModel = ref.read(provider.notifier) as unknown as Record<
-        string,
-        (id: string) => Promise<void>
-      >;
-      return viewModel[operation](productId);
-    },
+    load: (productId) => load(ref.read(provider.notifier), productId),
     result() {
-      const state = ref.read(provider) as unknown as Record<string, unknown>;
-      return {
-        isLoggedIn: state.isLoggedIn === true,
-        reply: state[modelField] as VariantReply | undefined,
-      };
+      const state = ref.read(provider);
+      return { isLoggedIn: state.isLoggedIn === true, reply: reply(state) };
     },
   };
 }
@@ -75,32 +66,32 @@ export const variantSources = {
     viewModelVariantSource(
       ref,
       getspecificfooditemvariantlistViewModelProvider,
-      'specificFoodItemVariantListModel',
-      'getSpecificFoodItemVariantListModel',
+      (viewModel, id) => viewModel.specificFoodItemVariantListModel(id),
+      (state) => state.getSpecificFoodItemVariantListModel,
     ),
   /** The home catalogue's favourite food. */
   favouriteFoodItem: (ref: Ref) =>
     viewModelVariantSource(
       ref,
       getGetfavouritefooditemvariantllistViewModelProvider,
-      'favouriteFoodItemVariantListModel',
-      'getFavouriteFoodItemVariantListModel',
+      (viewModel, id) => viewModel.favouriteFoodItemVariantListModel(id),
+      (state) => state.getFavouriteFoodItemVariantListModel,
     ),
   /** The restaurant menu's dishes. */
   categoryWiseFoodItem: (ref: Ref) =>
     viewModelVariantSource(
       ref,
       getCategorywisefooditemvariantModelViewProvider,
-      'categoryWiseFoodItemVariantListModel',
-      'getCategoryWiseFoodItemVariantListModel',
+      (viewModel, id) => viewModel.categoryWiseFoodItemVariantListModel(id),
+      (state) => state.getCategoryWiseFoodItemVariantListModel,
     ),
   /** The item detail. */
   groceryAndClothsWiseItem: (ref: Ref) =>
     viewModelVariantSource(
       ref,
       getGroceryandclotheswiseitemvariantViewModelProvider,
-      'groceryAndClothsWiseItemVariantListModel',
-      'getGroceryAndClothsWiseItemVariantListModel',
+      (viewModel, id) => viewModel.groceryAndClothsWiseItemVariantListModel(id),
+      (state) => state.getGroceryAndClothsWiseItemVariantListModel,
     ),
 } as const;
 
