@@ -7,7 +7,7 @@ export class FormatException extends Error {
 }
 
 // A strict decimal: sign, digits with an optional point (or a point and digits), optional exponent.
-const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+export const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 export class DoubleHelper {
   private constructor() {}
@@ -21,7 +21,7 @@ export class DoubleHelper {
     // The point test looks at the trimmed text, so "12 " reads like "12.0 ".
     const trimmed = text.trim();
     const candidate = trimmed.includes('.') ? trimmed : `${trimmed}.0`;
-    if (!decimal.test(candidate)) throw new FormatException(`Invalid double: "${text}"`);
+    if (!decimalPattern.test(candidate)) throw new FormatException(`Invalid double: "${text}"`);
     return Number(candidate);
   }
 

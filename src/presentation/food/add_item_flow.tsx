@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
+import { decimalPattern } from '../../helper/double_helper';
 import { ProgressDialoug } from '../../helper/progress_dialoug';
 import { getAddtocartViewModelProvider } from '../../modelview/addtocart_view_model';
 import { getCategorywisefooditemvariantModelViewProvider } from '../../modelview/food/getcategorywisefooditemvariant_model_view';
@@ -140,12 +141,10 @@ export interface AddItemFlowParams {
  */
 export type AddItemOutcome = 'noVariants' | 'dismissed' | 'added' | 'notAdded';
 
-const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A rate text as a number: a decimal number, or 0 for anything else ("", "null", letters). */
 export function readRate(text: string): number {
   const trimmed = text.trim();
-  if (!decimal.test(trimmed)) return 0;
+  if (!decimalPattern.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }
@@ -235,11 +234,6 @@ async function sendAdd(
   return 'added';
 }
 
-function parse(params: AddItemFlowParams, text: string, sheet: SheetKind): number {
-  const value = (params.parseRate ?? readRate)(text, sheet);
-  return Number.isFinite(value) ? value : 0;
-}
-
 function QuantitySheet({
   params,
   onAdd,
@@ -250,7 +244,7 @@ function QuantitySheet({
   const { height } = useWindowDimensions();
   const overlay = useOverlay();
   const [count, setCount] = useState(1);
-  const [unitRate] = useState(() => parse(params, params.item.rate, 'quantity'));
+  const [unitRate] = useState(() => (params.parseRate ?? readRate)(params.item.rate, 'quantity'));
   const add = () =>
     onAdd({
       price: params.item.rate,
@@ -298,7 +292,7 @@ function VariantSheet({
   const [selected, setSelected] = useState(0);
   const [counts, setCounts] = useState(() => variants.map(() => 1));
   const rateText = textForm(variants[selected].ItemRate);
-  const unitRate = parse(params, rateText, 'variant');
+  const unitRate = (params.parseRate ?? readRate)(rateText, 'variant');
   const count = counts[selected];
   const setCount = (next: number) =>
     setCounts((all) => all.map((c, i) => (i === selected ? next : c)));
