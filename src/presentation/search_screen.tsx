@@ -45,7 +45,7 @@ function tileData(record: GetSearchDataModel.Response): TileData {
 }
 
 /** The item detail's fourteen texts, from one result. */
-export function itemDetailsParams(
+function itemDetailsParams(
   record: GetSearchDataModel.Response,
   userId: string,
 ): RootStackParamList['ItemDetailsScreen'] {

@@ -27,7 +27,7 @@ import { AvatarButton } from '../../widget/avatar_button';
 import { CartBar } from '../../widget/cart_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
-import { useOnReturn } from './catalogue_hooks';
+import { afterNextFrame, useOnReturn } from './catalogue_hooks';
 import { DailyOfferBand, FavouritesSection, ItemTypeCard, customheader } from './home_cards';
 import { HomeController } from './home_controller';
 import {
@@ -78,7 +78,7 @@ const fixedRows: Row[] = (
 ).map((section, i) => ({ key: `fixed-${i}`, kind: 'fixed', section }));
 
 /** The item-type sections as rows: a header, one row per card, a divider; empty types show nothing. */
-export function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[] {
+function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[] {
   const rows: Row[] = [];
   (model?.response ?? []).forEach((type, t) => {
     const items = type.ItemList ?? [];
@@ -102,7 +102,7 @@ export function FoodScreen() {
 
   // The chain goes once the frame is drawn, and waits for the stored customer inside.
   const initializeApiCall = useCallback(() => {
-    requestAnimationFrame(() => void controller.loadingChain());
+    afterNextFrame(() => void controller.loadingChain());
   }, [controller]);
 
   useEffect(() => {
