@@ -4,7 +4,6 @@ import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
-import { ProgressDialoug } from '../../helper/progress_dialoug';
 import type { GetCategoryWiseFoodItemListModel } from '../../model/food/itemlist_model';
 import { getAddtowishlistViewModelProvider } from '../../modelview/addtowishlist_view_model';
 import { getItemlistViewModelStateProvider } from '../../modelview/food/itemlist_view_model';
@@ -22,6 +21,7 @@ import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { afterNextFrame, useOnReturn, useStoredUserId } from './catalogue_hooks';
 import { isTrue } from './home_controller';
+import { sendUnderProgress } from './progress_step';
 
 const heartPicture = require('../../../assets/heart_filled.png');
 const cartPicture = require('../../../assets/grocery-store.png');
@@ -70,18 +70,19 @@ export function FoodListScreen({
       navigationHost.replaceAll('LoginScreen');
       return;
     }
-    new ProgressDialoug().show();
-    await container
-      .read(getAddtowishlistViewModelProvider.notifier)
-      .getdiscountModel(textForm(item.ProductId), route.params.userId, 'Food', 'tab');
-    if (!container.read(getAddtowishlistViewModelProvider).isLoggedIn) {
-      new ProgressDialoug().hide();
-      return;
-    }
-    await load();
-    new ProgressDialoug().hide();
-    if (wished) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
-    else showCustomSnackBar('Add item to wishlist', ColorConstant.greenColor);
+    await sendUnderProgress(
+      async () => {
+        await container
+          .read(getAddtowishlistViewModelProvider.notifier)
+          .getdiscountModel(textForm(item.ProductId), route.params.userId, 'Food', 'tab');
+        return container.read(getAddtowishlistViewModelProvider).isLoggedIn;
+      },
+      load,
+      () => {
+        if (wished) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
+        else showCustomSnackBar('Add item to wishlist', ColorConstant.greenColor);
+      },
+    );
   };
 
   const model = state.getCategoryWiseFoodItemListModel;

@@ -18,7 +18,6 @@ import {
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
 import { DoubleHelper } from '../../helper/double_helper';
-import { ProgressDialoug } from '../../helper/progress_dialoug';
 import type {
   ItemListMenuItem,
   ResturantDetailResponseModel,
@@ -48,6 +47,7 @@ import {
 } from './resturant_dialogs';
 import { menuRowValues, menuSections, webPictureUrl } from './resturant_menu';
 import { MenuItemRow } from './resturant_menu_row';
+import { sendUnderProgress } from './progress_step';
 
 const licencePicture = require('../../../assets/fssai_lic.png');
 
@@ -141,17 +141,16 @@ export function ResturantDetail({
 
   const remove = async (dish: ItemListMenuItem, userId: string) => {
     const { productId, categoryId } = menuRowValues(dish);
-    new ProgressDialoug().show();
-    await container
-      .read(getDeletetocartViewModelProvider.notifier)
-      .deleteCartListModel(productId, userId, 'Food', 'tab');
-    if (!container.read(getDeletetocartViewModelProvider).isLoggedIn) {
-      new ProgressDialoug().hide();
-      return;
-    }
-    await afterCartChange(categoryId);
-    new ProgressDialoug().hide();
-    showCustomSnackBar('Remove item to cart', ColorConstant.redColor);
+    await sendUnderProgress(
+      async () => {
+        await container
+          .read(getDeletetocartViewModelProvider.notifier)
+          .deleteCartListModel(productId, userId, 'Food', 'tab');
+        return container.read(getDeletetocartViewModelProvider).isLoggedIn;
+      },
+      () => afterCartChange(categoryId),
+      () => showCustomSnackBar('Remove item to cart', ColorConstant.redColor),
+    );
   };
 
   const add = async (dish: ItemListMenuItem, userId: string) => {
