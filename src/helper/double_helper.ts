@@ -7,7 +7,7 @@ export class FormatException extends Error {
 }
 
 // A strict decimal: sign, digits with an optional point (or a point and digits), optional exponent.
-const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+export const decimalPattern = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 
 export class DoubleHelper {
   private constructor() {}
@@ -21,7 +21,16 @@ export class DoubleHelper {
     // The point test looks at the trimmed text, so "12 " reads like "12.0 ".
     const trimmed = text.trim();
     const candidate = trimmed.includes('.') ? trimmed : `${trimmed}.0`;
-    if (!decimal.test(candidate)) throw new FormatException(`Invalid double: "${text}"`);
+    if (!decimalPattern.test(candidate)) throw new FormatException(`Invalid double: "${text}"`);
     return Number(candidate);
+  }
+
+  /** Like convert_string_to_double, but a text that is not a number counts as 0. */
+  static orZero(text: string): number {
+    try {
+      return DoubleHelper.convert_string_to_double(text);
+    } catch {
+      return 0;
+    }
   }
 }

@@ -3,7 +3,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import { AppConstant } from '../constant/app_constant';
 import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import type { GetSearchDataModel } from '../model/getsearchdata_model';
@@ -12,6 +11,7 @@ import { navigationHost, type RootStackParamList } from '../platform/navigation_
 import { useContainer, useWatch } from '../platform/state';
 import { textForm } from '../service/json';
 import { CustomInkwell } from '../widget/buttons';
+import { itemPictureUrl } from '../widget/custom_food_list_widget';
 import { afterNextFrame, useStoredUserId } from './food/catalogue_hooks';
 import {
   CustomStaggeredGridTile,
@@ -25,32 +25,33 @@ import {
   NodataWidget,
 } from '../widget/small_views';
 import { StaggeredGrid } from '../widget/staggered_grid';
+import { noFocusRing } from '../widget/no_focus_ring';
 
 const backPicture = require('../../assets/back.png');
 
-// The web draws a focus ring around the borderless field and ignores `cursorColor`.
+// The borderless field wants no focus ring, and the web ignores `cursorColor`.
 const webField =
   Platform.OS === 'web'
-    ? ({ outlineWidth: 0, outlineStyle: 'none', caretColor: ColorConstant.darkgreyColor } as object)
+    ? ({ ...noFocusRing, caretColor: ColorConstant.darkgreyColor } as object)
     : null;
 
 function tileData(record: GetSearchDataModel.Response): TileData {
   return {
     name: textForm(record.ItemName),
     price: textForm(record.ItemRate),
-    imageUrl: `${AppConstant.uploadFolder}${textForm(record.Image)}`,
+    imageUrl: itemPictureUrl(textForm(record.Image)),
     mrp: textForm(record.DelItemRate),
   };
 }
 
 /** The item detail's fourteen texts, from one result. */
-export function itemDetailsParams(
+function itemDetailsParams(
   record: GetSearchDataModel.Response,
   userId: string,
 ): RootStackParamList['ItemDetailsScreen'] {
   return {
     itemName: textForm(record.ItemName),
-    imageUrl: `${AppConstant.uploadFolder}${textForm(record.Image)}`,
+    imageUrl: itemPictureUrl(textForm(record.Image)),
     userId,
     productId: textForm(record.ProductId),
     wishStatus: textForm(record.WishStatus),

@@ -55,6 +55,30 @@ export function CustomSelectedFavWidget({
   );
 }
 
+/** An item's wishlist heart: dark red on white when wishlisted, else white on dark red. */
+export function WishlistHeart({
+  wished,
+  name,
+  onTap,
+  testID,
+}: {
+  wished: boolean;
+  /** The item's name, as the control's accessible name says it. */
+  name: string;
+  onTap: () => void;
+  testID: string;
+}) {
+  return (
+    <CustomSelectedFavWidget
+      onTap={onTap}
+      iconColor={wished ? ColorConstant.themeColor : ColorConstant.whiteColor}
+      backgroundColor={wished ? ColorConstant.whiteColor : ColorConstant.themeColor}
+      accessibilityLabel={wished ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}
+      testID={testID}
+    />
+  );
+}
+
 export interface CustomFoodListWidgetProps {
   onAdd: () => void;
   imageUrl: string;

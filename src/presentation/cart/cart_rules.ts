@@ -11,11 +11,7 @@ const missing = (value: unknown) => value === undefined || value === null;
 
 /** A reply value as a decimal number; a text that is not a number counts as 0. */
 export function decimalOf(value: unknown): number {
-  try {
-    return DoubleHelper.convert_string_to_double(textForm(value));
-  } catch {
-    return 0;
-  }
+  return DoubleHelper.orZero(textForm(value));
 }
 
 /** The one record the screen shows: the first of the reply's list. */

@@ -9,7 +9,7 @@ import { ProgressDialoug } from '../../helper/progress_dialoug';
 import { getAddtowishlistViewModelProvider } from '../../modelview/addtowishlist_view_model';
 import { navigationHost, type RootStackParamList } from '../../platform/navigation_host';
 import { useContainer } from '../../platform/state';
-import { CustomSelectedFavWidget } from '../../widget/custom_food_list_widget';
+import { WishlistHeart } from '../../widget/custom_food_list_widget';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { logger } from '../../service/logger';
@@ -84,15 +84,10 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
                 testID="item-details-picture"
               />
               <View style={styles.heart}>
-                <CustomSelectedFavWidget
+                <WishlistHeart
+                  wished={wished}
+                  name={item.itemName}
                   onTap={() => void onHeart()}
-                  iconColor={wished ? ColorConstant.themeColor : ColorConstant.whiteColor}
-                  backgroundColor={wished ? ColorConstant.whiteColor : ColorConstant.themeColor}
-                  accessibilityLabel={
-                    wished
-                      ? `Remove ${item.itemName} from wishlist`
-                      : `Add ${item.itemName} to wishlist`
-                  }
                   testID="item-details-heart"
                 />
               </View>

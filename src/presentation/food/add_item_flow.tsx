@@ -6,6 +6,7 @@ import { FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from
 
 import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
+import { decimalPattern } from '../../helper/double_helper';
 import { ProgressDialoug } from '../../helper/progress_dialoug';
 import { getAddtocartViewModelProvider } from '../../modelview/addtocart_view_model';
 import { getCategorywisefooditemvariantModelViewProvider } from '../../modelview/food/getcategorywisefooditemvariant_model_view';
@@ -43,27 +44,18 @@ export interface VariantSource {
   result(): { readonly isLoggedIn: boolean; readonly reply?: VariantReply };
 }
 
-/** A variant source over a view model: its provider, its operation and its state's model field. */
-export function viewModelVariantSource(
+/** A variant source over a view model: its operation and the reply its state keeps. */
+function viewModelVariantSource<N extends StateNotifier<S>, S extends { isLoggedIn: boolean }>(
   ref: Ref,
-  provider: StateNotifierProvider<StateNotifier<unknown>, unknown>,
-  operation: string,
-  modelField: string,
+  provider: StateNotifierProvider<N, S>,
+  load: (viewModel: N, productId: string) => Promise<void>,
+  reply: (state: S) => VariantReply | undefined,
 ): VariantSource {
   return {
-    load(productId) {
-      const viewModel = ref.read(provider.notifier) as unknown as Record<
-        string,
-        (id: string) => Promise<void>
-      >;
-      return viewModel[operation](productId);
-    },
+    load: (productId) => load(ref.read(provider.notifier), productId),
     result() {
-      const state = ref.read(provider) as unknown as Record<string, unknown>;
-      return {
-        isLoggedIn: state.isLoggedIn === true,
-        reply: state[modelField] as VariantReply | undefined,
-      };
+      const state = ref.read(provider);
+      return { isLoggedIn: state.isLoggedIn === true, reply: reply(state) };
     },
   };
 }
@@ -75,32 +67,32 @@ export const variantSources = {
     viewModelVariantSource(
       ref,
       getspecificfooditemvariantlistViewModelProvider,
-      'specificFoodItemVariantListModel',
-      'getSpecificFoodItemVariantListModel',
+      (viewModel, id) => viewModel.specificFoodItemVariantListModel(id),
+      (state) => state.getSpecificFoodItemVariantListModel,
     ),
   /** The home catalogue's favourite food. */
   favouriteFoodItem: (ref: Ref) =>
     viewModelVariantSource(
       ref,
       getGetfavouritefooditemvariantllistViewModelProvider,
-      'favouriteFoodItemVariantListModel',
-      'getFavouriteFoodItemVariantListModel',
+      (viewModel, id) => viewModel.favouriteFoodItemVariantListModel(id),
+      (state) => state.getFavouriteFoodItemVariantListModel,
     ),
   /** The restaurant menu's dishes. */
   categoryWiseFoodItem: (ref: Ref) =>
     viewModelVariantSource(
       ref,
       getCategorywisefooditemvariantModelViewProvider,
-      'categoryWiseFoodItemVariantListModel',
-      'getCategoryWiseFoodItemVariantListModel',
+      (viewModel, id) => viewModel.categoryWiseFoodItemVariantListModel(id),
+      (state) => state.getCategoryWiseFoodItemVariantListModel,
     ),
   /** The item detail. */
   groceryAndClothsWiseItem: (ref: Ref) =>
     viewModelVariantSource(
       ref,
       getGroceryandclotheswiseitemvariantViewModelProvider,
-      'groceryAndClothsWiseItemVariantListModel',
-      'getGroceryAndClothsWiseItemVariantListModel',
+      (viewModel, id) => viewModel.groceryAndClothsWiseItemVariantListModel(id),
+      (state) => state.getGroceryAndClothsWiseItemVariantListModel,
     ),
 } as const;
 
@@ -149,12 +141,10 @@ export interface AddItemFlowParams {
  */
 export type AddItemOutcome = 'noVariants' | 'dismissed' | 'added' | 'notAdded';
 
-const decimal = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
 /** A rate text as a number: a decimal number, or 0 for anything else ("", "null", letters). */
 export function readRate(text: string): number {
   const trimmed = text.trim();
-  if (!decimal.test(trimmed)) return 0;
+  if (!decimalPattern.test(trimmed)) return 0;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : 0;
 }
@@ -244,11 +234,6 @@ async function sendAdd(
   return 'added';
 }
 
-function parse(params: AddItemFlowParams, text: string, sheet: SheetKind): number {
-  const value = (params.parseRate ?? readRate)(text, sheet);
-  return Number.isFinite(value) ? value : 0;
-}
-
 function QuantitySheet({
   params,
   onAdd,
@@ -259,7 +244,7 @@ function QuantitySheet({
   const { height } = useWindowDimensions();
   const overlay = useOverlay();
   const [count, setCount] = useState(1);
-  const [unitRate] = useState(() => parse(params, params.item.rate, 'quantity'));
+  const [unitRate] = useState(() => (params.parseRate ?? readRate)(params.item.rate, 'quantity'));
   const add = () =>
     onAdd({
       price: params.item.rate,
@@ -307,7 +292,7 @@ function VariantSheet({
   const [selected, setSelected] = useState(0);
   const [counts, setCounts] = useState(() => variants.map(() => 1));
   const rateText = textForm(variants[selected].ItemRate);
-  const unitRate = parse(params, rateText, 'variant');
+  const unitRate = (params.parseRate ?? readRate)(rateText, 'variant');
   const count = counts[selected];
   const setCount = (next: number) =>
     setCounts((all) => all.map((c, i) => (i === selected ? next : c)));

@@ -3,9 +3,7 @@
 import { useCallback, useRef, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { AppConstant } from '../../constant/app_constant';
 import { ColorConstant } from '../../constant/color_constant';
-import { ProgressDialoug } from '../../helper/progress_dialoug';
 import type { GetCategoryWiseFoodItemListModel } from '../../model/food/itemlist_model';
 import { getAddtowishlistViewModelProvider } from '../../modelview/addtowishlist_view_model';
 import { getItemlistViewModelStateProvider } from '../../modelview/food/itemlist_view_model';
@@ -14,13 +12,16 @@ import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
 import {
   CustomFoodListWidget,
-  CustomSelectedFavWidget,
+  WishlistHeart,
+  itemPictureUrl,
 } from '../../widget/custom_food_list_widget';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { CustomScaffoldWidget, LoadingWidget, NodataWidget } from '../../widget/small_views';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { afterNextFrame, useOnReturn, useStoredUserId } from './catalogue_hooks';
+import { isTrue } from './home_controller';
+import { sendUnderProgress } from './progress_step';
 
 const heartPicture = require('../../../assets/heart_filled.png');
 const cartPicture = require('../../../assets/grocery-store.png');
@@ -31,14 +32,14 @@ type Item = GetCategoryWiseFoodItemListModel.Response;
 export function foodListCardValues(item: Item) {
   const mrp = item.DelItemRate ?? '';
   return {
-    imageUrl: `${AppConstant.uploadFolder}${textForm(item.Image)}`,
+    imageUrl: itemPictureUrl(textForm(item.Image)),
     name: textForm(item.ItemName),
     price: `₹${textForm(item.ItemRate)}`,
     mrp: mrp === '' ? '₹0' : `₹${mrp}`,
     description: item.ItemDescription ?? '',
     discount: item.ItemDiscount || '0',
     subtitle: item.RestaurantName ?? '',
-    wished: textForm(item.WishStatus) === 'true',
+    wished: isTrue(item.WishStatus),
     restaurantId: item.RestaurantId ?? '',
   };
 }
@@ -69,18 +70,19 @@ export function FoodListScreen({
       navigationHost.replaceAll('LoginScreen');
       return;
     }
-    new ProgressDialoug().show();
-    await container
-      .read(getAddtowishlistViewModelProvider.notifier)
-      .getdiscountModel(textForm(item.ProductId), route.params.userId, 'Food', 'tab');
-    if (!container.read(getAddtowishlistViewModelProvider).isLoggedIn) {
-      new ProgressDialoug().hide();
-      return;
-    }
-    await load();
-    new ProgressDialoug().hide();
-    if (wished) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
-    else showCustomSnackBar('Add item to wishlist', ColorConstant.greenColor);
+    await sendUnderProgress(
+      async () => {
+        await container
+          .read(getAddtowishlistViewModelProvider.notifier)
+          .getdiscountModel(textForm(item.ProductId), route.params.userId, 'Food', 'tab');
+        return container.read(getAddtowishlistViewModelProvider).isLoggedIn;
+      },
+      load,
+      () => {
+        if (wished) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
+        else showCustomSnackBar('Add item to wishlist', ColorConstant.greenColor);
+      },
+    );
   };
 
   const model = state.getCategoryWiseFoodItemListModel;
@@ -105,17 +107,10 @@ export function FoodListScreen({
               mrp={card.mrp}
               description={card.description}
               favWidget={
-                <CustomSelectedFavWidget
+                <WishlistHeart
+                  wished={card.wished}
+                  name={card.name}
                   onTap={() => void toggleWish(item, card.wished)}
-                  iconColor={card.wished ? ColorConstant.themeColor : ColorConstant.whiteColor}
-                  backgroundColor={
-                    card.wished ? ColorConstant.whiteColor : ColorConstant.themeColor
-                  }
-                  accessibilityLabel={
-                    card.wished
-                      ? `Remove ${card.name} from wishlist`
-                      : `Add ${card.name} to wishlist`
-                  }
                   testID={`${id}-fav`}
                 />
               }

@@ -23,10 +23,11 @@ import { getfooditemtypelistViewModelProvider } from '../../modelview';
 import { UpdatePrompt } from '../../platform/update_prompt';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
+import { AvatarButton } from '../../widget/avatar_button';
 import { CartBar } from '../../widget/cart_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
-import { useOnReturn } from './catalogue_hooks';
+import { afterNextFrame, useOnReturn } from './catalogue_hooks';
 import { DailyOfferBand, FavouritesSection, ItemTypeCard, customheader } from './home_cards';
 import { HomeController } from './home_controller';
 import {
@@ -39,7 +40,6 @@ import {
   OfferBannersSection,
 } from './home_sections';
 
-const userPicture = require('../../../assets/user.png');
 const searchPicture = require('../../../assets/search.png');
 
 /** Room under the last cards, so the cart bar does not cover them. */
@@ -78,7 +78,7 @@ const fixedRows: Row[] = (
 ).map((section, i) => ({ key: `fixed-${i}`, kind: 'fixed', section }));
 
 /** The item-type sections as rows: a header, one row per card, a divider; empty types show nothing. */
-export function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[] {
+function itemTypeRows(model: GetFoodItemTypeListModel | undefined): Row[] {
   const rows: Row[] = [];
   (model?.response ?? []).forEach((type, t) => {
     const items = type.ItemList ?? [];
@@ -102,7 +102,7 @@ export function FoodScreen() {
 
   // The chain goes once the frame is drawn, and waits for the stored customer inside.
   const initializeApiCall = useCallback(() => {
-    requestAnimationFrame(() => void controller.loadingChain());
+    afterNextFrame(() => void controller.loadingChain());
   }, [controller]);
 
   useEffect(() => {
@@ -219,15 +219,9 @@ function Header({ controller, addressLive }: { controller: HomeController; addre
             Pure Vegetarian
           </Text>
         </View>
-        <Pressable
-          onPress={() => controller.openAccount()}
-          style={styles.avatar}
-          accessibilityRole="button"
-          accessibilityLabel="Account"
-          testID="home-avatar"
-        >
-          <Image source={userPicture} style={styles.avatarPicture} />
-        </Pressable>
+        <View style={styles.avatar}>
+          <AvatarButton testID="home-avatar" />
+        </View>
       </View>
       <Text style={AppStyle.uncialAntiqua22w700whiteColor} allowFontScaling={false}>
         {AppConstant.productName}
@@ -280,18 +274,7 @@ const styles = StyleSheet.create({
   },
   vegDot: { width: 7, height: 7, borderRadius: 3.5, backgroundColor: ColorConstant.darkkgreyColor },
   vegText: { fontFamily: fontFace('Poppins', 500), fontSize: 12, color: ColorConstant.whiteColor },
-  avatar: {
-    position: 'absolute',
-    right: 0,
-    top: 0,
-    width: 46,
-    height: 46,
-    borderRadius: 23,
-    backgroundColor: ColorConstant.whiteColor,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  avatarPicture: { width: 40, height: 40 },
+  avatar: { position: 'absolute', right: 0, top: 0 },
   address: { flexDirection: 'row', alignItems: 'flex-start', gap: 6 },
   addressText: {
     flex: 1,

@@ -23,7 +23,7 @@ import { useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
 import {
   CustomFoodListWidget,
-  CustomSelectedFavWidget,
+  WishlistHeart,
   itemPictureUrl,
 } from '../../widget/custom_food_list_widget';
 import { isTrue, type DailyOffer, type FoodRecord, type HomeController } from './home_controller';
@@ -39,16 +39,13 @@ const hotPotPicture = require('../../../assets/hot-pot.png');
 const shown = (value: string | undefined): string => value ?? '';
 const present = (value: string | undefined): value is string => value !== undefined && value !== '';
 
-/** The heart of a card: dark red on white when wishlisted, else white on dark red. */
+/** The heart of a card, for its record's wish flag and name. */
 function heartOf(record: FoodRecord, onTap: () => void, testID: string) {
-  const wishlisted = isTrue(record.WishStatus);
-  const name = textForm(record.ItemName);
   return (
-    <CustomSelectedFavWidget
+    <WishlistHeart
+      wished={isTrue(record.WishStatus)}
+      name={textForm(record.ItemName)}
       onTap={onTap}
-      iconColor={wishlisted ? ColorConstant.themeColor : ColorConstant.whiteColor}
-      backgroundColor={wishlisted ? ColorConstant.whiteColor : ColorConstant.themeColor}
-      accessibilityLabel={wishlisted ? `Remove ${name} from wishlist` : `Add ${name} to wishlist`}
       testID={testID}
     />
   );

@@ -1,7 +1,6 @@
 // What the home catalogue does, apart from drawing: the loading chain, the reloads, and the
 // actions of its cards. One instance per home screen, with that screen's own cart holder.
 import { ColorConstant } from '../../constant/color_constant';
-import { ProgressDialoug } from '../../helper/progress_dialoug';
 import { UrlHelper } from '../../helper/url_helper';
 import type { GetDailyOfferModel } from '../../model/food/getdailyoffer_model';
 import type { GetFavouriteFoodItemListModel } from '../../model/food/getfavouritefooditemlist_model';
@@ -26,6 +25,7 @@ import { textForm } from '../../service/json';
 import { preferences } from '../../service/preferences';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { runAddItemFlow, variantSources, type AddItemOutcome } from './add_item_flow';
+import { sendUnderProgress } from './progress_step';
 
 /** A favourite or item-type record: the fields that the cards' actions read. */
 export type FoodRecord = GetFavouriteFoodItemListModel.Response | GetFoodItemTypeListModel.ItemList;
@@ -192,37 +192,37 @@ export class HomeController {
       return;
     }
     const inCart = isTrue(offer.cartstatus);
-    new ProgressDialoug().show();
     const productId = textForm(offer.Id);
-    let succeeded: boolean;
-    if (inCart) {
-      await this.container
-        .read(getDeletetocartViewModelProvider.notifier)
-        .deleteCartListModel(productId, this.userId, 'Food', 'DOFF');
-      succeeded = this.container.read(getDeletetocartViewModelProvider).isLoggedIn;
-    } else {
-      await this.container
-        .read(getAddtocartViewModelProvider.notifier)
-        .addCartListModel(
-          textForm(offer.ProductPrice),
-          '1',
-          productId,
-          this.userId,
-          'Food',
-          'DOFF',
-          '0',
-        );
-      succeeded = this.container.read(getAddtocartViewModelProvider).isLoggedIn;
-    }
-    if (!succeeded) {
-      new ProgressDialoug().hide();
-      return;
-    }
-    this.refreshCart();
-    await this.reloadDailyOffers();
-    new ProgressDialoug().hide();
-    if (inCart) showCustomSnackBar(removedFromCart, ColorConstant.redColor);
-    else showCustomSnackBar(addedToCart, ColorConstant.greenColor);
+    await sendUnderProgress(
+      async () => {
+        if (inCart) {
+          await this.container
+            .read(getDeletetocartViewModelProvider.notifier)
+            .deleteCartListModel(productId, this.userId, 'Food', 'DOFF');
+          return this.container.read(getDeletetocartViewModelProvider).isLoggedIn;
+        }
+        await this.container
+          .read(getAddtocartViewModelProvider.notifier)
+          .addCartListModel(
+            textForm(offer.ProductPrice),
+            '1',
+            productId,
+            this.userId,
+            'Food',
+            'DOFF',
+            '0',
+          );
+        return this.container.read(getAddtocartViewModelProvider).isLoggedIn;
+      },
+      () => {
+        this.refreshCart();
+        return this.reloadDailyOffers();
+      },
+      () => {
+        if (inCart) showCustomSnackBar(removedFromCart, ColorConstant.redColor);
+        else showCustomSnackBar(addedToCart, ColorConstant.greenColor);
+      },
+    );
   }
 
   /** "Add" or "Added" on a favourite or item card. A guest's whole stack goes to the log-in. */
@@ -257,20 +257,20 @@ export class HomeController {
   }
 
   private async remove(list: CardList, record: FoodRecord): Promise<'removed' | null> {
-    new ProgressDialoug().show();
-    await this.container
-      .read(getDeletetocartViewModelProvider.notifier)
-      .deleteCartListModel(textForm(record.ProductId), this.userId, 'Food', list);
-    if (!this.container.read(getDeletetocartViewModelProvider).isLoggedIn) {
-      new ProgressDialoug().hide();
-      return null;
-    }
-    // The dialog stays until the card shows the new flag, so "Added" cannot be tapped twice.
-    this.refreshCart();
-    await this.reload(list);
-    new ProgressDialoug().hide();
-    showCustomSnackBar(removedFromCart, ColorConstant.redColor);
-    return 'removed';
+    const removed = await sendUnderProgress(
+      async () => {
+        await this.container
+          .read(getDeletetocartViewModelProvider.notifier)
+          .deleteCartListModel(textForm(record.ProductId), this.userId, 'Food', list);
+        return this.container.read(getDeletetocartViewModelProvider).isLoggedIn;
+      },
+      () => {
+        this.refreshCart();
+        return this.reload(list);
+      },
+      () => showCustomSnackBar(removedFromCart, ColorConstant.redColor),
+    );
+    return removed ? 'removed' : null;
   }
 
   /** The heart of a favourite or item card. A guest's whole stack goes to the log-in. */
@@ -281,17 +281,18 @@ export class HomeController {
       return;
     }
     const wasWishlisted = isTrue(record.WishStatus);
-    new ProgressDialoug().show();
-    await this.container
-      .read(getAddtowishlistViewModelProvider.notifier)
-      .getdiscountModel(textForm(record.ProductId), this.userId, 'Food', list);
-    if (!this.container.read(getAddtowishlistViewModelProvider).isLoggedIn) {
-      new ProgressDialoug().hide();
-      return;
-    }
-    await this.reload(list);
-    new ProgressDialoug().hide();
-    if (wasWishlisted) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
-    else showCustomSnackBar('Added item to wishlist', ColorConstant.greenColor);
+    await sendUnderProgress(
+      async () => {
+        await this.container
+          .read(getAddtowishlistViewModelProvider.notifier)
+          .getdiscountModel(textForm(record.ProductId), this.userId, 'Food', list);
+        return this.container.read(getAddtowishlistViewModelProvider).isLoggedIn;
+      },
+      () => this.reload(list),
+      () => {
+        if (wasWishlisted) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
+        else showCustomSnackBar('Added item to wishlist', ColorConstant.greenColor);
+      },
+    );
   }
 }

@@ -42,7 +42,7 @@ export function hasEntries(model: { readonly response?: readonly unknown[] } | u
 }
 
 /** A banner or cuisine picture: the backend site's root followed by the record's `Image`. */
-export function sitePictureUrl(image: unknown): string {
+function sitePictureUrl(image: unknown): string {
   return `${AppConstant.siteRoot}${textForm(image)}`;
 }
 

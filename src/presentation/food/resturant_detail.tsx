@@ -17,7 +17,7 @@ import {
 
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
-import { ProgressDialoug } from '../../helper/progress_dialoug';
+import { DoubleHelper } from '../../helper/double_helper';
 import type {
   ItemListMenuItem,
   ResturantDetailResponseModel,
@@ -45,8 +45,9 @@ import {
   showMenuOverviewDialog,
   showOpeningHoursDialog,
 } from './resturant_dialogs';
-import { menuRowValues, menuSections, numberOrZero, webPictureUrl } from './resturant_menu';
+import { menuRowValues, menuSections, webPictureUrl } from './resturant_menu';
 import { MenuItemRow } from './resturant_menu_row';
+import { sendUnderProgress } from './progress_step';
 
 const licencePicture = require('../../../assets/fssai_lic.png');
 
@@ -140,17 +141,16 @@ export function ResturantDetail({
 
   const remove = async (dish: ItemListMenuItem, userId: string) => {
     const { productId, categoryId } = menuRowValues(dish);
-    new ProgressDialoug().show();
-    await container
-      .read(getDeletetocartViewModelProvider.notifier)
-      .deleteCartListModel(productId, userId, 'Food', 'tab');
-    if (!container.read(getDeletetocartViewModelProvider).isLoggedIn) {
-      new ProgressDialoug().hide();
-      return;
-    }
-    await afterCartChange(categoryId);
-    new ProgressDialoug().hide();
-    showCustomSnackBar('Remove item to cart', ColorConstant.redColor);
+    await sendUnderProgress(
+      async () => {
+        await container
+          .read(getDeletetocartViewModelProvider.notifier)
+          .deleteCartListModel(productId, userId, 'Food', 'tab');
+        return container.read(getDeletetocartViewModelProvider).isLoggedIn;
+      },
+      () => afterCartChange(categoryId),
+      () => showCustomSnackBar('Remove item to cart', ColorConstant.redColor),
+    );
   };
 
   const add = async (dish: ItemListMenuItem, userId: string) => {
@@ -163,7 +163,7 @@ export function ResturantDetail({
       userId,
       mainType: 'Food',
       subType: 'tab',
-      parseRate: (text, kind) => (kind === 'quantity' ? numberOrZero(text) : readRate(text)),
+      parseRate: (text, kind) => (kind === 'quantity' ? DoubleHelper.orZero(text) : readRate(text)),
       afterAdd: (kind) => {
         sheet = kind;
         return afterCartChange(categoryId);

@@ -29,22 +29,13 @@ export function menuSections(menu: ResturantDetailResponseModel | undefined): Me
   }));
 }
 
-/** A rate or discount text as a number; a text that is not a number counts as 0. */
-export function numberOrZero(text: string): number {
-  try {
-    return DoubleHelper.convert_string_to_double(text);
-  } catch {
-    return 0;
-  }
-}
-
 /** A dish row's texts, and the values its button sends. */
 export function menuRowValues(dish: ItemListMenuItem) {
   const discount = dish.ItemDiscount ?? '';
   return {
     name: dish.ItemName ?? '',
     description: dish.ItemDescription ?? '',
-    discount: numberOrZero(discount) > 0 ? `${discount}% OFF` : null,
+    discount: DoubleHelper.orZero(discount) > 0 ? `${discount}% OFF` : null,
     price: `₹ ${dish.ItemRate ?? '0'}  `,
     mrp: `₹${dish.DelItemRate ?? '0'}`,
     picture: webPictureUrl(dish.Image),
