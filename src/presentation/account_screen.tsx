@@ -36,7 +36,7 @@ export const placeholderEmail = 'guest@tavolin.app';
 
 export const deletionSentText =
   'Account Deletion Request Send Success. We aim to process your account deletion request within 15 business days';
-export const deletionFailedText = 'Account Deletion Request Failed';
+const deletionFailedText = 'Account Deletion Request Failed';
 // Material Design's green 500.
 const deletionGreen = '#4CAF50';
 

@@ -41,7 +41,7 @@ function looseText(value: JsonValue | undefined): string {
 }
 
 /** The fields as the first record fills them. */
-export function profileFields(model: GetUserDetailsModel | undefined): ProfileForm {
+function profileFields(model: GetUserDetailsModel | undefined): ProfileForm {
   const record = model?.response?.[0];
   if (!record) return emptyForm;
   const password = looseText(record.password);
