@@ -13,16 +13,14 @@ import { navigationHost } from '../platform/navigation_host';
 import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
 import { preferences } from '../service/preferences';
-import { LoginTextFormField, lengthLimitingFormatter } from '../widget/text_form_fields';
+import { LoginTextFormField } from '../widget/text_form_fields';
 import { FilledButton, PictureBackButton } from './account_widgets';
-import { submitOnlyValidation } from './login/login_family_frame';
+import { submitOnlyValidation, tenCharacters } from './login/login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './login/validators';
 
 const nameRequired = requiredFieldValidator('Full Name');
 const emailRequired = requiredFieldValidator('Email');
-const mobileValidator = (text: string) => mobileNumberValidator(text);
 const noCheck = () => null;
-const tenCharacters = [lengthLimitingFormatter(10)];
 // "/" is part of the date.
 const dateKeyboard = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default';
 // Stands for a password the backend holds; the real one never reaches the field.
@@ -120,7 +118,7 @@ export function PersonalDetailsScreen() {
         <LoginTextFormField
           hintText="Mobile Number"
           controller={{ control, name: 'mobile' }}
-          validator={mobileValidator}
+          validator={mobileNumberValidator}
           keyboardType="numeric"
           inputFormatters={tenCharacters}
           testID="personal-mobile"

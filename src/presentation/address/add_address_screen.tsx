@@ -16,8 +16,8 @@ import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { show_filter_bottomsheet, type PickerItem } from '../../widget/filter_bottom_sheet';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
-import { LoginTextFormField, lengthLimitingFormatter } from '../../widget/text_form_fields';
-import { submitOnlyValidation } from '../login/login_family_frame';
+import { LoginTextFormField } from '../../widget/text_form_fields';
+import { submitOnlyValidation, tenCharacters } from '../login/login_family_frame';
 import { requiredFieldValidator } from '../login/validators';
 import { FilledButton } from '../account_widgets';
 
@@ -50,8 +50,6 @@ const required = {
   city: requiredFieldValidator('City'),
   pincode: requiredFieldValidator('Pincode'),
 };
-
-const tenCharacters = [lengthLimitingFormatter(10)];
 
 /** The chosen ids; the names live in the form, where the required rule checks them. */
 interface Chosen {
