@@ -1,5 +1,4 @@
 import { Image as NetworkImage } from 'expo-image';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppStyle } from '../constant/app_style';
@@ -13,10 +12,10 @@ import { getGetorderhistoryViewModelStateProvider } from '../modelview/getorderh
 import { navigationHost } from '../platform/navigation_host';
 import { useContainer, useWatch } from '../platform/state';
 import { textForm } from '../service/json';
-import { preferences } from '../service/preferences';
 import { itemPictureUrl } from '../widget/custom_food_list_widget';
 import { NodataWidget } from '../widget/small_views';
 import { ListScreen, ListSpinner } from './cart/list_screen';
+import { useStoredUserId } from './food/catalogue_hooks';
 
 /** The badge colour of an order's state; only the exact texts have their own. */
 export function orderStatusColour(status: string | undefined): string {
@@ -32,15 +31,12 @@ export function OrderScreen() {
   const { height } = useWindowDimensions();
   const history = useWatch(getGetorderhistoryViewModelStateProvider);
 
-  useEffect(() => {
-    void (async () => {
-      const userId = (await preferences().getString('userId')) ?? '';
-      if (userId === '') return;
-      await container
-        .read(getGetorderhistoryViewModelStateProvider.notifier)
-        .getOrderHistoryListModel(userId);
-    })();
-  }, [container]);
+  useStoredUserId((userId) => {
+    if (userId === '') return;
+    void container
+      .read(getGetorderhistoryViewModelStateProvider.notifier)
+      .getOrderHistoryListModel(userId);
+  });
 
   const orders = history.orderHistoryListModel?.response ?? [];
   let body;

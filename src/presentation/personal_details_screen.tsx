@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,9 +11,9 @@ import { getUserProfileViewModelProvider } from '../modelview/userprofile_view_m
 import { navigationHost } from '../platform/navigation_host';
 import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
-import { preferences } from '../service/preferences';
 import { LoginTextFormField } from '../widget/text_form_fields';
 import { FilledButton, PictureBackButton } from './account_widgets';
+import { afterNextFrame, useStoredUserId } from './food/catalogue_hooks';
 import { submitOnlyValidation, tenCharacters } from './login/login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './login/validators';
 
@@ -55,44 +54,35 @@ function profileFields(model: GetUserDetailsModel | undefined): ProfileForm {
 export function PersonalDetailsScreen() {
   const container = useContainer();
   const { width, height } = useWindowDimensions();
-  const userId = useRef('');
   const { control, handleSubmit, reset } = useForm<ProfileForm>({
     ...submitOnlyValidation,
     defaultValues: emptyForm,
   });
 
-  useEffect(() => {
+  const { userId } = useStoredUserId((id) => {
+    if (id === '') return;
     let live = true;
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    const load = async () => {
-      const progress = new ProgressDialoug();
-      progress.show();
-      await container
-        .read(getUserProfileViewModelProvider.notifier)
-        .userDetailsModel(userId.current);
-      const state = container.read(getUserProfileViewModelProvider);
-      new ProgressDialoug().hide();
-      if (live && state.isLoggedIn) reset(profileFields(state.userDetailsModel));
-    };
-    void preferences()
-      .getString('userId')
-      .then((stored) => {
-        userId.current = stored ?? '';
-        if (!live || userId.current === '') return;
-        frame = requestAnimationFrame(() => void load());
-      })
-      .catch(() => undefined);
+    const cancelFrame = afterNextFrame(() => {
+      void (async () => {
+        const progress = new ProgressDialoug();
+        progress.show();
+        await container.read(getUserProfileViewModelProvider.notifier).userDetailsModel(id);
+        const state = container.read(getUserProfileViewModelProvider);
+        new ProgressDialoug().hide();
+        if (live && state.isLoggedIn) reset(profileFields(state.userDetailsModel));
+      })();
+    });
     return () => {
       live = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelFrame();
     };
-  }, [container, reset]);
+  });
 
   const save = async ({ name, email, mobile, dob }: ProfileForm) => {
     new ProgressDialoug().show();
     await container
       .read(getupdateUserProfileViewModelProvider.notifier)
-      .updateUserProfileModel(userId.current, name, email, mobile, dob);
+      .updateUserProfileModel(userId, name, email, mobile, dob);
     const { isLoggedIn } = container.read(getupdateUserProfileViewModelProvider);
     new ProgressDialoug().hide();
     if (isLoggedIn) navigationHost.replace('BottomBarScreen');

@@ -11,7 +11,6 @@ import { getGetstateViewModelProvider } from '../../modelview/address/getstate_v
 import { navigationHost } from '../../platform/navigation_host';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
-import { preferences } from '../../service/preferences';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { show_filter_bottomsheet, type PickerItem } from '../../widget/filter_bottom_sheet';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
@@ -20,6 +19,7 @@ import { LoginTextFormField } from '../../widget/text_form_fields';
 import { submitOnlyValidation, tenCharacters } from '../login/login_family_frame';
 import { requiredFieldValidator } from '../login/validators';
 import { FilledButton } from '../account_widgets';
+import { afterNextFrame, useStoredUserId } from '../food/catalogue_hooks';
 
 type AddressForm = {
   name: string;
@@ -67,7 +67,6 @@ export function AddAddressScreen() {
   const container = useContainer();
   const { width } = useWindowDimensions();
   const { getCountryModel } = useWatch(getGetcountrylistViewModelProvider);
-  const customerId = useRef('');
   const chosen = useRef<Chosen>({});
   // Counts the State and City taps, the picks and the form's leaving, so a list that lands late is
   // known as such.
@@ -77,27 +76,19 @@ export function AddAddressScreen() {
     defaultValues: emptyForm,
   });
 
+  const { userId: customerId } = useStoredUserId((id) => {
+    if (id === '') return;
+    return afterNextFrame(
+      () => void container.read(getGetcountrylistViewModelProvider.notifier).countryModel(),
+    );
+  });
   useEffect(() => {
-    let live = true;
     const choices = choiceCount;
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    void preferences()
-      .getString('userId')
-      .then((stored) => {
-        customerId.current = stored ?? '';
-        if (!live || customerId.current === '') return;
-        frame = requestAnimationFrame(
-          () => void container.read(getGetcountrylistViewModelProvider.notifier).countryModel(),
-        );
-      })
-      .catch(() => undefined);
+    // No picker opens over the screen below.
     return () => {
-      live = false;
-      // No picker opens over the screen below.
       choices.current++;
-      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [container]);
+  }, []);
 
   const pickCountry = () => {
     const countries = getCountryModel?.response;
@@ -199,7 +190,7 @@ export function AddAddressScreen() {
     await container
       .read(getAddaddressViewModelProvider.notifier)
       .addUserAddressModel(
-        customerId.current,
+        customerId,
         form.name,
         form.mobile,
         form.address,
