@@ -1,4 +1,4 @@
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
@@ -13,6 +13,7 @@ import { CustomInkwell } from '../../widget/buttons';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { CustomScaffoldWidget, NodataWidget } from '../../widget/small_views';
 import { FilledButton } from '../account_widgets';
+import { ListSpinner } from '../cart/list_screen';
 import { useStoredUserId } from '../food/catalogue_hooks';
 
 const binPicture = require('../../../assets/bin.png');
@@ -54,16 +55,7 @@ export function AddressScreen() {
   const records = getUserAddressListModel?.response ?? [];
   let list;
   if (isLoading) {
-    list = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={ColorConstant.themeColor}
-          accessibilityLabel="Loading"
-          testID="address-loading"
-        />
-      </View>
-    );
+    list = <ListSpinner testID="address-loading" />;
   } else if (records.length === 0) {
     list = <NodataWidget />;
   } else {
@@ -133,7 +125,6 @@ function AddressCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
   addButton: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   addText: { fontSize: 14 },

@@ -44,11 +44,15 @@ export function ListScreen({
   );
 }
 
-/** The loading view of these screens: a circular spinner in the middle. */
+/** The loading view of the list screens: a circular spinner in the middle. */
 export function ListSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size="large" color={ColorConstant.themeColor} />
+      <ActivityIndicator
+        size="large"
+        color={ColorConstant.themeColor}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }
