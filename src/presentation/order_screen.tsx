@@ -9,7 +9,6 @@ import type {
   PaymentdetailsOutputList,
 } from '../model/getorderhistorylist_model';
 import { getGetorderhistoryViewModelStateProvider } from '../modelview/getorderhistory_view_model';
-import { navigationHost } from '../platform/navigation_host';
 import { useContainer, useWatch } from '../platform/state';
 import { textForm } from '../service/json';
 import { itemPictureUrl } from '../widget/custom_food_list_widget';
@@ -55,12 +54,7 @@ export function OrderScreen() {
   }
 
   return (
-    <ListScreen
-      title="Order Items"
-      backSize={0.06}
-      onBack={() => navigationHost.back()}
-      testID="order-screen"
-    >
+    <ListScreen title="Order Items" backSize={0.06} testID="order-screen">
       {body}
     </ListScreen>
   );

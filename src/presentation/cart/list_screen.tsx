@@ -20,7 +20,8 @@ export function ListScreen({
   title: string;
   /** The back picture's side, as a fraction of the screen width. */
   backSize: number;
-  onBack: () => void;
+  /** Goes back one route unless given. */
+  onBack?: () => void;
   action?: AppBarAction;
   testID: string;
   children: ReactNode;
