@@ -120,38 +120,28 @@ export function AccountScreen() {
 
   const loggedIn = customer.userId !== '';
   const openLogoutDialog = () =>
-    overlayHost.showDialog(
-      () => (
-        <AccountDialog
-          title="Logout?"
-          titleStyle={styles.logoutTitle}
-          text="Are You Sure You Want To Logout?"
-          textStyle={styles.logoutText}
-          action=" Logout"
-          actionStyle={styles.logoutAction}
-          onAction={() => void logOut(container)}
-          testID="logout-dialog"
-        />
-      ),
-      { testID: 'logout-dialog' },
-    );
+    openAccountDialog({
+      title: 'Logout?',
+      titleStyle: styles.logoutTitle,
+      text: 'Are You Sure You Want To Logout?',
+      textStyle: styles.logoutText,
+      action: ' Logout',
+      actionStyle: styles.logoutAction,
+      onAction: () => void logOut(container),
+      testID: 'logout-dialog',
+    });
   const openDeletionDialog = () =>
-    overlayHost.showDialog(
-      () => (
-        <AccountDialog
-          title="Delete Account?"
-          titleStyle={styles.deleteTitle}
-          text="Are You Sure You Want To Delete your account?"
-          textStyle={styles.deleteText}
-          action="Delete"
-          actionStyle={styles.deleteAction}
-          closeFirst
-          onAction={() => void requestDeletion(container, customer.userId)}
-          testID="delete-dialog"
-        />
-      ),
-      { testID: 'delete-dialog' },
-    );
+    openAccountDialog({
+      title: 'Delete Account?',
+      titleStyle: styles.deleteTitle,
+      text: 'Are You Sure You Want To Delete your account?',
+      textStyle: styles.deleteText,
+      action: 'Delete',
+      actionStyle: styles.deleteAction,
+      closeFirst: true,
+      onAction: () => void requestDeletion(container, customer.userId),
+      testID: 'delete-dialog',
+    });
 
   return (
     <View style={styles.page} testID="account-screen">
@@ -301,7 +291,7 @@ function PlusRow({ title, testID }: { title: string; testID: string }) {
  * The log-out and deletion dialogs: a title, a question, the action and "Cancel". A tap outside,
  * the back key and "Cancel" close it; the action's own effect decides when it goes.
  */
-function AccountDialog(props: {
+interface AccountDialogProps {
   title: string;
   titleStyle: TextStyle;
   text: string;
@@ -311,8 +301,15 @@ function AccountDialog(props: {
   onAction: () => void;
   /** Close before the action runs, so its outcome shows over the account screen. */
   closeFirst?: boolean;
+  /** The dialog's own, and its buttons' prefix. */
   testID: string;
-}): ReactNode {
+}
+
+function openAccountDialog(props: AccountDialogProps): void {
+  overlayHost.showDialog(() => <AccountDialog {...props} />, { testID: props.testID });
+}
+
+function AccountDialog(props: AccountDialogProps): ReactNode {
   const overlay = useOverlay();
   const cancelStyle = { ...props.actionStyle, color: ColorConstant.redColor };
   return (
