@@ -11,14 +11,12 @@ import { getUserProfileViewModelProvider } from '../modelview/userprofile_view_m
 import { navigationHost } from '../platform/navigation_host';
 import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
-import { LoginTextFormField } from '../widget/text_form_fields';
+import { LoginTextFormField, type LoginTextFormFieldProps } from '../widget/text_form_fields';
 import { FilledButton, PictureBackButton } from './account_widgets';
 import { afterNextFrame, useStoredUserId } from './food/catalogue_hooks';
 import { submitOnlyValidation, tenCharacters } from './login/login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './login/validators';
 
-const nameRequired = requiredFieldValidator('Full Name');
-const emailRequired = requiredFieldValidator('Email');
 const noCheck = () => null;
 // "/" is part of the date.
 const dateKeyboard = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default';
@@ -28,6 +26,50 @@ const passwordMask = '••••••••';
 type ProfileForm = { name: string; dob: string; mobile: string; email: string; password: string };
 
 const emptyForm: ProfileForm = { name: '', dob: '', mobile: '', email: '', password: '' };
+
+type FieldRow = Omit<LoginTextFormFieldProps<ProfileForm>, 'controller'> & {
+  name: keyof ProfileForm;
+};
+
+const formFields: readonly FieldRow[] = [
+  {
+    name: 'name',
+    hintText: 'Full Name',
+    validator: requiredFieldValidator('Full Name'),
+    keyboardType: 'default',
+    testID: 'personal-name',
+  },
+  {
+    name: 'mobile',
+    hintText: 'Mobile Number',
+    validator: mobileNumberValidator,
+    keyboardType: 'numeric',
+    inputFormatters: tenCharacters,
+    testID: 'personal-mobile',
+  },
+  {
+    name: 'dob',
+    hintText: 'DOB(DD/MM/YYYY)',
+    validator: noCheck,
+    keyboardType: dateKeyboard,
+    testID: 'personal-dob',
+  },
+  {
+    name: 'email',
+    hintText: 'Email',
+    validator: requiredFieldValidator('Email'),
+    keyboardType: 'default',
+    testID: 'personal-email',
+  },
+  {
+    name: 'password',
+    hintText: 'Password',
+    validator: noCheck,
+    readOnly: true,
+    obscureText: true,
+    testID: 'personal-password',
+  },
+];
 
 /** An untyped reply value as text: missing, null, a record or a list gives the empty text. */
 function looseText(value: JsonValue | undefined): string {
@@ -98,43 +140,9 @@ export function PersonalDetailsScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingTop: height * 0.02 }}
       >
-        <LoginTextFormField
-          hintText="Full Name"
-          controller={{ control, name: 'name' }}
-          validator={nameRequired}
-          keyboardType="default"
-          testID="personal-name"
-        />
-        <LoginTextFormField
-          hintText="Mobile Number"
-          controller={{ control, name: 'mobile' }}
-          validator={mobileNumberValidator}
-          keyboardType="numeric"
-          inputFormatters={tenCharacters}
-          testID="personal-mobile"
-        />
-        <LoginTextFormField
-          hintText="DOB(DD/MM/YYYY)"
-          controller={{ control, name: 'dob' }}
-          validator={noCheck}
-          keyboardType={dateKeyboard}
-          testID="personal-dob"
-        />
-        <LoginTextFormField
-          hintText="Email"
-          controller={{ control, name: 'email' }}
-          validator={emailRequired}
-          keyboardType="default"
-          testID="personal-email"
-        />
-        <LoginTextFormField
-          hintText="Password"
-          controller={{ control, name: 'password' }}
-          validator={noCheck}
-          readOnly
-          obscureText
-          testID="personal-password"
-        />
+        {formFields.map(({ name, ...field }) => (
+          <LoginTextFormField key={name} {...field} controller={{ control, name }} />
+        ))}
         <FilledButton
           label="Save"
           onPress={() => void handleSubmit(save)()}

@@ -15,7 +15,7 @@ import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { show_filter_bottomsheet, type PickerItem } from '../../widget/filter_bottom_sheet';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
-import { LoginTextFormField } from '../../widget/text_form_fields';
+import { LoginTextFormField, type LoginTextFormFieldProps } from '../../widget/text_form_fields';
 import { submitOnlyValidation, tenCharacters } from '../login/login_family_frame';
 import { requiredFieldValidator } from '../login/validators';
 import { FilledButton } from '../account_widgets';
@@ -49,6 +49,44 @@ const required = {
   state: requiredFieldValidator('State'),
   city: requiredFieldValidator('City'),
   pincode: requiredFieldValidator('Pincode'),
+};
+
+type FieldRow = Omit<LoginTextFormFieldProps<AddressForm>, 'controller'> & {
+  name: keyof AddressForm;
+};
+
+/** The typed fields above the pickers; the pincode comes after them. */
+const typedFields: readonly FieldRow[] = [
+  {
+    name: 'name',
+    hintText: 'Full Name',
+    validator: required.name,
+    keyboardType: 'default',
+    testID: 'add-address-name',
+  },
+  {
+    name: 'mobile',
+    hintText: 'Mobile Number',
+    validator: required.mobile,
+    keyboardType: 'numeric',
+    inputFormatters: tenCharacters,
+    testID: 'add-address-mobile',
+  },
+  {
+    name: 'address',
+    hintText: 'Address',
+    validator: required.address,
+    keyboardType: 'default',
+    testID: 'add-address-address',
+  },
+];
+
+const pincodeField: FieldRow = {
+  name: 'pincode',
+  hintText: 'Pincode',
+  validator: required.pincode,
+  keyboardType: 'default',
+  testID: 'add-address-pincode',
 };
 
 /** The chosen ids; the names live in the form, where the required rule checks them. */
@@ -89,6 +127,10 @@ export function AddAddressScreen() {
       choices.current++;
     };
   }, []);
+
+  const textField = ({ name, ...field }: FieldRow) => (
+    <LoginTextFormField key={name} {...field} controller={{ control, name }} />
+  );
 
   const pickCountry = () => {
     const countries = getCountryModel?.response;
@@ -213,28 +255,7 @@ export function AddAddressScreen() {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ padding: width * 0.05 }}
           >
-            <LoginTextFormField
-              hintText="Full Name"
-              controller={{ control, name: 'name' }}
-              validator={required.name}
-              keyboardType="default"
-              testID="add-address-name"
-            />
-            <LoginTextFormField
-              hintText="Mobile Number"
-              controller={{ control, name: 'mobile' }}
-              validator={required.mobile}
-              keyboardType="numeric"
-              inputFormatters={tenCharacters}
-              testID="add-address-mobile"
-            />
-            <LoginTextFormField
-              hintText="Address"
-              controller={{ control, name: 'address' }}
-              validator={required.address}
-              keyboardType="default"
-              testID="add-address-address"
-            />
+            {typedFields.map(textField)}
             <View style={styles.pair}>
               <View style={styles.half}>
                 <LoginTextFormField
@@ -262,13 +283,7 @@ export function AddAddressScreen() {
               onTap={() => void pickCity()}
               testID="add-address-city"
             />
-            <LoginTextFormField
-              hintText="Pincode"
-              controller={{ control, name: 'pincode' }}
-              validator={required.pincode}
-              keyboardType="default"
-              testID="add-address-pincode"
-            />
+            {textField(pincodeField)}
             <FilledButton
               label="Add"
               onPress={() => void handleSubmit(add)()}
