@@ -26,7 +26,8 @@ import { logger } from '../service/logger';
 import { preferences } from '../service/preferences';
 import { showCustomSnackBar } from '../widget/custom_snack_bar';
 import { dialogFrame } from '../widget/dialog_frame';
-import { FilledButton, PictureBackButton } from './account_widgets';
+import { PictureBackButton } from '../widget/picture_back_button';
+import { FilledButton } from './account_widgets';
 
 const userPicture = require('../../assets/user.png');
 const forwardPicture = require('../../assets/forward.png');

@@ -7,8 +7,8 @@ import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { copyText } from '../platform/clipboard';
 import { canLaunchLink, launchLink } from '../platform/links';
+import { PictureBackButton } from '../widget/picture_back_button';
 import { AddHorizontalSpacing, AddVerticalSpacing } from '../widget/small_views';
-import { PictureBackButton } from './account_widgets';
 
 const emailPicture = require('../../assets/icon/email.png');
 const phonePicture = require('../../assets/icon/telephone.png');

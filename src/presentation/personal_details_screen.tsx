@@ -11,8 +11,9 @@ import { getUserProfileViewModelProvider } from '../modelview/userprofile_view_m
 import { navigationHost } from '../platform/navigation_host';
 import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
+import { PictureBackButton } from '../widget/picture_back_button';
 import { LoginTextFormField, type LoginTextFormFieldProps } from '../widget/text_form_fields';
-import { FilledButton, PictureBackButton } from './account_widgets';
+import { FilledButton } from './account_widgets';
 import { afterNextFrame, useStoredUserId } from './food/catalogue_hooks';
 import { submitOnlyValidation, tenCharacters } from './login/login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './login/validators';
