@@ -26,7 +26,8 @@ import { logger } from '../service/logger';
 import { preferences } from '../service/preferences';
 import { showCustomSnackBar } from '../widget/custom_snack_bar';
 import { dialogFrame } from '../widget/dialog_frame';
-import { FilledButton, PictureBackButton } from './account_widgets';
+import { PictureBackButton } from '../widget/picture_back_button';
+import { FilledButton } from './account_widgets';
 
 const userPicture = require('../../assets/user.png');
 const forwardPicture = require('../../assets/forward.png');
@@ -36,7 +37,7 @@ export const placeholderEmail = 'guest@tavolin.app';
 
 export const deletionSentText =
   'Account Deletion Request Send Success. We aim to process your account deletion request within 15 business days';
-export const deletionFailedText = 'Account Deletion Request Failed';
+const deletionFailedText = 'Account Deletion Request Failed';
 // Material Design's green 500.
 const deletionGreen = '#4CAF50';
 
@@ -120,38 +121,28 @@ export function AccountScreen() {
 
   const loggedIn = customer.userId !== '';
   const openLogoutDialog = () =>
-    overlayHost.showDialog(
-      () => (
-        <AccountDialog
-          title="Logout?"
-          titleStyle={styles.logoutTitle}
-          text="Are You Sure You Want To Logout?"
-          textStyle={styles.logoutText}
-          action=" Logout"
-          actionStyle={styles.logoutAction}
-          onAction={() => void logOut(container)}
-          testID="logout-dialog"
-        />
-      ),
-      { testID: 'logout-dialog' },
-    );
+    openAccountDialog({
+      title: 'Logout?',
+      titleStyle: styles.logoutTitle,
+      text: 'Are You Sure You Want To Logout?',
+      textStyle: styles.logoutText,
+      action: ' Logout',
+      actionStyle: styles.logoutAction,
+      onAction: () => void logOut(container),
+      testID: 'logout-dialog',
+    });
   const openDeletionDialog = () =>
-    overlayHost.showDialog(
-      () => (
-        <AccountDialog
-          title="Delete Account?"
-          titleStyle={styles.deleteTitle}
-          text="Are You Sure You Want To Delete your account?"
-          textStyle={styles.deleteText}
-          action="Delete"
-          actionStyle={styles.deleteAction}
-          closeFirst
-          onAction={() => void requestDeletion(container, customer.userId)}
-          testID="delete-dialog"
-        />
-      ),
-      { testID: 'delete-dialog' },
-    );
+    openAccountDialog({
+      title: 'Delete Account?',
+      titleStyle: styles.deleteTitle,
+      text: 'Are You Sure You Want To Delete your account?',
+      textStyle: styles.deleteText,
+      action: 'Delete',
+      actionStyle: styles.deleteAction,
+      closeFirst: true,
+      onAction: () => void requestDeletion(container, customer.userId),
+      testID: 'delete-dialog',
+    });
 
   return (
     <View style={styles.page} testID="account-screen">
@@ -301,7 +292,7 @@ function PlusRow({ title, testID }: { title: string; testID: string }) {
  * The log-out and deletion dialogs: a title, a question, the action and "Cancel". A tap outside,
  * the back key and "Cancel" close it; the action's own effect decides when it goes.
  */
-function AccountDialog(props: {
+interface AccountDialogProps {
   title: string;
   titleStyle: TextStyle;
   text: string;
@@ -311,8 +302,15 @@ function AccountDialog(props: {
   onAction: () => void;
   /** Close before the action runs, so its outcome shows over the account screen. */
   closeFirst?: boolean;
+  /** The dialog's own, and its buttons' prefix. */
   testID: string;
-}): ReactNode {
+}
+
+function openAccountDialog(props: AccountDialogProps): void {
+  overlayHost.showDialog(() => <AccountDialog {...props} />, { testID: props.testID });
+}
+
+function AccountDialog(props: AccountDialogProps): ReactNode {
   const overlay = useOverlay();
   const cancelStyle = { ...props.actionStyle, color: ColorConstant.redColor };
   return (

@@ -1,8 +1,6 @@
-// Small parts of the account screens: the picture back button of their app bars and their filled
-// dark red buttons.
+// The filled dark red buttons of the account screens.
 import type { ReactNode } from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -13,38 +11,6 @@ import {
 
 import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
-import { navigationHost } from '../platform/navigation_host';
-
-const backPicture = require('../../assets/back.png');
-
-/** The picture "assets/back.png" as a button; it goes back one route unless told otherwise. */
-export function PictureBackButton({
-  size,
-  tint,
-  onPress = () => navigationHost.back(),
-  testID,
-}: {
-  size: number;
-  /** The picture's own dark colour when absent. */
-  tint?: string;
-  onPress?: () => void;
-  testID: string;
-}) {
-  return (
-    <Pressable
-      onPress={onPress}
-      style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
-      testID={testID}
-    >
-      <Image
-        source={backPicture}
-        style={[{ width: size, height: size }, tint ? { tintColor: tint } : null]}
-      />
-    </Pressable>
-  );
-}
 
 /** A button with a label, dark red with white text unless styled otherwise. */
 export function FilledButton({
@@ -74,7 +40,6 @@ export function FilledButton({
 }
 
 const styles = StyleSheet.create({
-  back: { paddingHorizontal: 16, paddingVertical: 12 },
   filled: {
     alignSelf: 'center',
     backgroundColor: ColorConstant.themeColor,

@@ -7,8 +7,8 @@ import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { copyText } from '../platform/clipboard';
 import { canLaunchLink, launchLink } from '../platform/links';
+import { PictureBackButton } from '../widget/picture_back_button';
 import { AddHorizontalSpacing, AddVerticalSpacing } from '../widget/small_views';
-import { PictureBackButton } from './account_widgets';
 
 const emailPicture = require('../../assets/icon/email.png');
 const phonePicture = require('../../assets/icon/telephone.png');
@@ -16,22 +16,18 @@ const helperPicture = require('../../assets/icon/rb_53510.png');
 
 /** Opens `url` when the platform has an app for it; a link it cannot open is skipped silently. */
 async function openIfPossible(url: string): Promise<void> {
-  try {
-    if (await canLaunchLink(url)) await launchLink(url);
-  } catch {
-    // Nothing to tell the customer.
-  }
+  if (await canLaunchLink(url)) await launchLink(url);
 }
 
 /** Copies the address first, so a device without a mail program still has it. */
-export async function openEmailAndCopy(email = AppConstant.contactEmail): Promise<void> {
-  await copyText(email);
-  await openIfPossible(`mailto:${email}`);
+async function openEmailAndCopy(): Promise<void> {
+  await copyText(AppConstant.contactEmail);
+  await openIfPossible(`mailto:${AppConstant.contactEmail}`);
 }
 
 /** The dialler with the number filled in; nothing is called by itself. */
-export function openDialPad(phone = AppConstant.contactPhone): Promise<void> {
-  return openIfPossible(`tel:${phone}`);
+function openDialPad(): Promise<void> {
+  return openIfPossible(`tel:${AppConstant.contactPhone}`);
 }
 
 export function JobapplyScreen() {

@@ -125,18 +125,7 @@ export function MycartScreen({
           </View>
         ))}
         <AddressPaymentCard
-          chosen={
-            showAddress
-              ? {
-                  name: state.chosenName,
-                  address: state.chosenAddress,
-                  city: state.chosenCity,
-                  state: state.chosenState,
-                  pincode: state.chosenPincode,
-                  phone: state.chosenPhone,
-                }
-              : null
-          }
+          chosen={showAddress ? state.chosen : null}
           onChangeAddress={openAddressSheet}
           paymentModes={state.paymentModes}
           payModeIndex={state.payModeIndex}

@@ -1,5 +1,4 @@
 import { Image as NetworkImage } from 'expo-image';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppStyle } from '../constant/app_style';
@@ -10,13 +9,12 @@ import type {
   PaymentdetailsOutputList,
 } from '../model/getorderhistorylist_model';
 import { getGetorderhistoryViewModelStateProvider } from '../modelview/getorderhistory_view_model';
-import { navigationHost } from '../platform/navigation_host';
 import { useContainer, useWatch } from '../platform/state';
 import { textForm } from '../service/json';
-import { preferences } from '../service/preferences';
 import { itemPictureUrl } from '../widget/custom_food_list_widget';
 import { NodataWidget } from '../widget/small_views';
 import { ListScreen, ListSpinner } from './cart/list_screen';
+import { useStoredUserId } from './food/catalogue_hooks';
 
 /** The badge colour of an order's state; only the exact texts have their own. */
 export function orderStatusColour(status: string | undefined): string {
@@ -32,15 +30,12 @@ export function OrderScreen() {
   const { height } = useWindowDimensions();
   const history = useWatch(getGetorderhistoryViewModelStateProvider);
 
-  useEffect(() => {
-    void (async () => {
-      const userId = (await preferences().getString('userId')) ?? '';
-      if (userId === '') return;
-      await container
-        .read(getGetorderhistoryViewModelStateProvider.notifier)
-        .getOrderHistoryListModel(userId);
-    })();
-  }, [container]);
+  useStoredUserId((userId) => {
+    if (userId === '') return;
+    void container
+      .read(getGetorderhistoryViewModelStateProvider.notifier)
+      .getOrderHistoryListModel(userId);
+  });
 
   const orders = history.orderHistoryListModel?.response ?? [];
   let body;
@@ -59,12 +54,7 @@ export function OrderScreen() {
   }
 
   return (
-    <ListScreen
-      title="Order Items"
-      backSize={0.06}
-      onBack={() => navigationHost.back()}
-      testID="order-screen"
-    >
+    <ListScreen title="Order Items" backSize={0.06} testID="order-screen">
       {body}
     </ListScreen>
   );

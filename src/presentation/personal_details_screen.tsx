@@ -1,4 +1,3 @@
-import { useEffect, useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,17 +11,14 @@ import { getUserProfileViewModelProvider } from '../modelview/userprofile_view_m
 import { navigationHost } from '../platform/navigation_host';
 import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
-import { preferences } from '../service/preferences';
-import { LoginTextFormField, lengthLimitingFormatter } from '../widget/text_form_fields';
-import { FilledButton, PictureBackButton } from './account_widgets';
-import { submitOnlyValidation } from './login/login_family_frame';
+import { PictureBackButton } from '../widget/picture_back_button';
+import { LoginTextFormField, type LoginTextFormFieldProps } from '../widget/text_form_fields';
+import { FilledButton } from './account_widgets';
+import { afterNextFrame, useStoredUserId } from './food/catalogue_hooks';
+import { submitOnlyValidation, tenCharacters } from './login/login_family_frame';
 import { mobileNumberValidator, requiredFieldValidator } from './login/validators';
 
-const nameRequired = requiredFieldValidator('Full Name');
-const emailRequired = requiredFieldValidator('Email');
-const mobileValidator = (text: string) => mobileNumberValidator(text);
 const noCheck = () => null;
-const tenCharacters = [lengthLimitingFormatter(10)];
 // "/" is part of the date.
 const dateKeyboard = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default';
 // Stands for a password the backend holds; the real one never reaches the field.
@@ -31,6 +27,50 @@ const passwordMask = '••••••••';
 type ProfileForm = { name: string; dob: string; mobile: string; email: string; password: string };
 
 const emptyForm: ProfileForm = { name: '', dob: '', mobile: '', email: '', password: '' };
+
+type FieldRow = Omit<LoginTextFormFieldProps<ProfileForm>, 'controller'> & {
+  name: keyof ProfileForm;
+};
+
+const formFields: readonly FieldRow[] = [
+  {
+    name: 'name',
+    hintText: 'Full Name',
+    validator: requiredFieldValidator('Full Name'),
+    keyboardType: 'default',
+    testID: 'personal-name',
+  },
+  {
+    name: 'mobile',
+    hintText: 'Mobile Number',
+    validator: mobileNumberValidator,
+    keyboardType: 'numeric',
+    inputFormatters: tenCharacters,
+    testID: 'personal-mobile',
+  },
+  {
+    name: 'dob',
+    hintText: 'DOB(DD/MM/YYYY)',
+    validator: noCheck,
+    keyboardType: dateKeyboard,
+    testID: 'personal-dob',
+  },
+  {
+    name: 'email',
+    hintText: 'Email',
+    validator: requiredFieldValidator('Email'),
+    keyboardType: 'default',
+    testID: 'personal-email',
+  },
+  {
+    name: 'password',
+    hintText: 'Password',
+    validator: noCheck,
+    readOnly: true,
+    obscureText: true,
+    testID: 'personal-password',
+  },
+];
 
 /** An untyped reply value as text: missing, null, a record or a list gives the empty text. */
 function looseText(value: JsonValue | undefined): string {
@@ -41,7 +81,7 @@ function looseText(value: JsonValue | undefined): string {
 }
 
 /** The fields as the first record fills them. */
-export function profileFields(model: GetUserDetailsModel | undefined): ProfileForm {
+function profileFields(model: GetUserDetailsModel | undefined): ProfileForm {
   const record = model?.response?.[0];
   if (!record) return emptyForm;
   const password = looseText(record.password);
@@ -57,44 +97,35 @@ export function profileFields(model: GetUserDetailsModel | undefined): ProfileFo
 export function PersonalDetailsScreen() {
   const container = useContainer();
   const { width, height } = useWindowDimensions();
-  const userId = useRef('');
   const { control, handleSubmit, reset } = useForm<ProfileForm>({
     ...submitOnlyValidation,
     defaultValues: emptyForm,
   });
 
-  useEffect(() => {
+  const { userId } = useStoredUserId((id) => {
+    if (id === '') return;
     let live = true;
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    const load = async () => {
-      const progress = new ProgressDialoug();
-      progress.show();
-      await container
-        .read(getUserProfileViewModelProvider.notifier)
-        .userDetailsModel(userId.current);
-      const state = container.read(getUserProfileViewModelProvider);
-      new ProgressDialoug().hide();
-      if (live && state.isLoggedIn) reset(profileFields(state.userDetailsModel));
-    };
-    void preferences()
-      .getString('userId')
-      .then((stored) => {
-        userId.current = stored ?? '';
-        if (!live || userId.current === '') return;
-        frame = requestAnimationFrame(() => void load());
-      })
-      .catch(() => undefined);
+    const cancelFrame = afterNextFrame(() => {
+      void (async () => {
+        const progress = new ProgressDialoug();
+        progress.show();
+        await container.read(getUserProfileViewModelProvider.notifier).userDetailsModel(id);
+        const state = container.read(getUserProfileViewModelProvider);
+        new ProgressDialoug().hide();
+        if (live && state.isLoggedIn) reset(profileFields(state.userDetailsModel));
+      })();
+    });
     return () => {
       live = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
+      cancelFrame();
     };
-  }, [container, reset]);
+  });
 
   const save = async ({ name, email, mobile, dob }: ProfileForm) => {
     new ProgressDialoug().show();
     await container
       .read(getupdateUserProfileViewModelProvider.notifier)
-      .updateUserProfileModel(userId.current, name, email, mobile, dob);
+      .updateUserProfileModel(userId, name, email, mobile, dob);
     const { isLoggedIn } = container.read(getupdateUserProfileViewModelProvider);
     new ProgressDialoug().hide();
     if (isLoggedIn) navigationHost.replace('BottomBarScreen');
@@ -110,43 +141,9 @@ export function PersonalDetailsScreen() {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingHorizontal: width * 0.05, paddingTop: height * 0.02 }}
       >
-        <LoginTextFormField
-          hintText="Full Name"
-          controller={{ control, name: 'name' }}
-          validator={nameRequired}
-          keyboardType="default"
-          testID="personal-name"
-        />
-        <LoginTextFormField
-          hintText="Mobile Number"
-          controller={{ control, name: 'mobile' }}
-          validator={mobileValidator}
-          keyboardType="numeric"
-          inputFormatters={tenCharacters}
-          testID="personal-mobile"
-        />
-        <LoginTextFormField
-          hintText="DOB(DD/MM/YYYY)"
-          controller={{ control, name: 'dob' }}
-          validator={noCheck}
-          keyboardType={dateKeyboard}
-          testID="personal-dob"
-        />
-        <LoginTextFormField
-          hintText="Email"
-          controller={{ control, name: 'email' }}
-          validator={emailRequired}
-          keyboardType="default"
-          testID="personal-email"
-        />
-        <LoginTextFormField
-          hintText="Password"
-          controller={{ control, name: 'password' }}
-          validator={noCheck}
-          readOnly
-          obscureText
-          testID="personal-password"
-        />
+        {formFields.map(({ name, ...field }) => (
+          <LoginTextFormField key={name} {...field} controller={{ control, name }} />
+        ))}
         <FilledButton
           label="Save"
           onPress={() => void handleSubmit(save)()}

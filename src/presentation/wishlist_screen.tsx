@@ -1,5 +1,4 @@
 import { Image as NetworkImage } from 'expo-image';
-import { useEffect, useState } from 'react';
 import {
   FlatList,
   Platform,
@@ -19,10 +18,10 @@ import { getGetwishlistViewModelProvider } from '../modelview/getwishlist_view_m
 import { navigationHost } from '../platform/navigation_host';
 import { useContainer, useWatch, type ProviderContainer } from '../platform/state';
 import { textForm } from '../service/json';
-import { preferences } from '../service/preferences';
 import { CustomSelectedFavWidget, itemPictureUrl } from '../widget/custom_food_list_widget';
 import { NodataWidget } from '../widget/small_views';
 import { ListScreen, ListSpinner } from './cart/list_screen';
+import { afterNextFrame, useStoredUserId } from './food/catalogue_hooks';
 
 type WishRecord = GetWishListUserWiseModel.Response;
 
@@ -35,28 +34,13 @@ const ripple = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
 
 export function WishlistScreen() {
   const container = useContainer();
-  const [userId, setUserId] = useState('');
   const wishlist = useWatch(getGetwishlistViewModelProvider);
-
-  useEffect(() => {
-    let frame: number | undefined;
-    let live = true;
-    void (async () => {
-      const id = (await preferences().getString('userId')) ?? '';
-      if (!live) return;
-      setUserId(id);
-      if (id === '') return;
-      frame = requestAnimationFrame(() => {
-        void container
-          .read(getGetwishlistViewModelProvider.notifier)
-          .gettoWishListUserWiseModel(id);
-      });
-    })();
-    return () => {
-      live = false;
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-  }, [container]);
+  const { userId } = useStoredUserId((id) => {
+    if (id === '') return;
+    return afterNextFrame(() => {
+      void container.read(getGetwishlistViewModelProvider.notifier).gettoWishListUserWiseModel(id);
+    });
+  });
 
   const records = wishlist.getWishListUserWiseModel?.response ?? [];
   let body;

@@ -13,8 +13,9 @@ import {
 import { AppStyle, type AppTextStyle } from '../constant/app_style';
 import { ColorConstant } from '../constant/color_constant';
 import { navigationHost } from '../platform/navigation_host';
+import { PictureBackButton } from './picture_back_button';
 
-const backPicture = require('../../assets/back.png');
+const pictureSide = 24;
 
 export interface AppBarAction {
   picture: ImageSourcePropType;
@@ -45,15 +46,14 @@ export function ThemedAppBar({
     fraction === undefined ? null : { width: width * fraction, height: width * fraction };
   return (
     <View style={styles.bar} testID="app-bar">
-      <Pressable
+      <PictureBackButton
+        size={backSize === undefined ? pictureSide : width * backSize}
+        tint={ColorConstant.whiteColor}
         onPress={onBack}
         style={styles.icon}
-        accessibilityRole="button"
-        accessibilityLabel="Back"
+        resizeMode="contain"
         testID="app-bar-back"
-      >
-        <Image source={backPicture} style={[styles.picture, side(backSize)]} resizeMode="contain" />
-      </Pressable>
+      />
       <Text style={[titleStyle, styles.title]} numberOfLines={1}>
         {title}
       </Text>
@@ -86,6 +86,6 @@ const styles = StyleSheet.create({
     backgroundColor: ColorConstant.themeColor,
   },
   icon: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 24, height: 24, tintColor: ColorConstant.whiteColor },
+  picture: { width: pictureSide, height: pictureSide, tintColor: ColorConstant.whiteColor },
   title: { flex: 1, marginLeft: 8 },
 });

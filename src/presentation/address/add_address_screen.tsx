@@ -11,15 +11,15 @@ import { getGetstateViewModelProvider } from '../../modelview/address/getstate_v
 import { navigationHost } from '../../platform/navigation_host';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
-import { preferences } from '../../service/preferences';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { show_filter_bottomsheet, type PickerItem } from '../../widget/filter_bottom_sheet';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { CustomScaffoldWidget } from '../../widget/small_views';
-import { LoginTextFormField, lengthLimitingFormatter } from '../../widget/text_form_fields';
-import { submitOnlyValidation } from '../login/login_family_frame';
+import { LoginTextFormField, type LoginTextFormFieldProps } from '../../widget/text_form_fields';
+import { submitOnlyValidation, tenCharacters } from '../login/login_family_frame';
 import { requiredFieldValidator } from '../login/validators';
 import { FilledButton } from '../account_widgets';
+import { afterNextFrame, useStoredUserId } from '../food/catalogue_hooks';
 
 type AddressForm = {
   name: string;
@@ -51,7 +51,43 @@ const required = {
   pincode: requiredFieldValidator('Pincode'),
 };
 
-const tenCharacters = [lengthLimitingFormatter(10)];
+type FieldRow = Omit<LoginTextFormFieldProps<AddressForm>, 'controller'> & {
+  name: keyof AddressForm;
+};
+
+/** The typed fields above the pickers; the pincode comes after them. */
+const typedFields: readonly FieldRow[] = [
+  {
+    name: 'name',
+    hintText: 'Full Name',
+    validator: required.name,
+    keyboardType: 'default',
+    testID: 'add-address-name',
+  },
+  {
+    name: 'mobile',
+    hintText: 'Mobile Number',
+    validator: required.mobile,
+    keyboardType: 'numeric',
+    inputFormatters: tenCharacters,
+    testID: 'add-address-mobile',
+  },
+  {
+    name: 'address',
+    hintText: 'Address',
+    validator: required.address,
+    keyboardType: 'default',
+    testID: 'add-address-address',
+  },
+];
+
+const pincodeField: FieldRow = {
+  name: 'pincode',
+  hintText: 'Pincode',
+  validator: required.pincode,
+  keyboardType: 'default',
+  testID: 'add-address-pincode',
+};
 
 /** The chosen ids; the names live in the form, where the required rule checks them. */
 interface Chosen {
@@ -69,7 +105,6 @@ export function AddAddressScreen() {
   const container = useContainer();
   const { width } = useWindowDimensions();
   const { getCountryModel } = useWatch(getGetcountrylistViewModelProvider);
-  const customerId = useRef('');
   const chosen = useRef<Chosen>({});
   // Counts the State and City taps, the picks and the form's leaving, so a list that lands late is
   // known as such.
@@ -79,27 +114,23 @@ export function AddAddressScreen() {
     defaultValues: emptyForm,
   });
 
+  const { userId: customerId } = useStoredUserId((id) => {
+    if (id === '') return;
+    return afterNextFrame(
+      () => void container.read(getGetcountrylistViewModelProvider.notifier).countryModel(),
+    );
+  });
   useEffect(() => {
-    let live = true;
     const choices = choiceCount;
-    let frame: ReturnType<typeof requestAnimationFrame> | undefined;
-    void preferences()
-      .getString('userId')
-      .then((stored) => {
-        customerId.current = stored ?? '';
-        if (!live || customerId.current === '') return;
-        frame = requestAnimationFrame(
-          () => void container.read(getGetcountrylistViewModelProvider.notifier).countryModel(),
-        );
-      })
-      .catch(() => undefined);
+    // No picker opens over the screen below.
     return () => {
-      live = false;
-      // No picker opens over the screen below.
       choices.current++;
-      if (frame !== undefined) cancelAnimationFrame(frame);
     };
-  }, [container]);
+  }, []);
+
+  const textField = ({ name, ...field }: FieldRow) => (
+    <LoginTextFormField key={name} {...field} controller={{ control, name }} />
+  );
 
   const pickCountry = () => {
     const countries = getCountryModel?.response;
@@ -201,7 +232,7 @@ export function AddAddressScreen() {
     await container
       .read(getAddaddressViewModelProvider.notifier)
       .addUserAddressModel(
-        customerId.current,
+        customerId,
         form.name,
         form.mobile,
         form.address,
@@ -224,28 +255,7 @@ export function AddAddressScreen() {
             keyboardShouldPersistTaps="handled"
             contentContainerStyle={{ padding: width * 0.05 }}
           >
-            <LoginTextFormField
-              hintText="Full Name"
-              controller={{ control, name: 'name' }}
-              validator={required.name}
-              keyboardType="default"
-              testID="add-address-name"
-            />
-            <LoginTextFormField
-              hintText="Mobile Number"
-              controller={{ control, name: 'mobile' }}
-              validator={required.mobile}
-              keyboardType="numeric"
-              inputFormatters={tenCharacters}
-              testID="add-address-mobile"
-            />
-            <LoginTextFormField
-              hintText="Address"
-              controller={{ control, name: 'address' }}
-              validator={required.address}
-              keyboardType="default"
-              testID="add-address-address"
-            />
+            {typedFields.map(textField)}
             <View style={styles.pair}>
               <View style={styles.half}>
                 <LoginTextFormField
@@ -273,13 +283,7 @@ export function AddAddressScreen() {
               onTap={() => void pickCity()}
               testID="add-address-city"
             />
-            <LoginTextFormField
-              hintText="Pincode"
-              controller={{ control, name: 'pincode' }}
-              validator={required.pincode}
-              keyboardType="default"
-              testID="add-address-pincode"
-            />
+            {textField(pincodeField)}
             <FilledButton
               label="Add"
               onPress={() => void handleSubmit(add)()}

@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
-import { ActivityIndicator, FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 
 import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
@@ -10,11 +9,12 @@ import { getuseraddresslistViewModelStateProvider } from '../../modelview/addres
 import { navigationHost } from '../../platform/navigation_host';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
-import { preferences } from '../../service/preferences';
 import { CustomInkwell } from '../../widget/buttons';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { CustomScaffoldWidget, NodataWidget } from '../../widget/small_views';
 import { FilledButton } from '../account_widgets';
+import { ListSpinner } from '../cart/list_screen';
+import { useStoredUserId } from '../food/catalogue_hooks';
 
 const binPicture = require('../../../assets/bin.png');
 
@@ -34,29 +34,13 @@ export function addressCardLines(record: AddressRecord): [string, string, string
 export function AddressScreen() {
   const container = useContainer();
   const { isLoading, getUserAddressListModel } = useWatch(getuseraddresslistViewModelStateProvider);
-  const customerId = useRef('');
-
-  const loadList = useCallback(
-    () =>
-      container
-        .read(getuseraddresslistViewModelStateProvider.notifier)
-        .userAddressListModel(customerId.current),
-    [container],
-  );
-
-  useEffect(() => {
-    let live = true;
-    void preferences()
-      .getString('userId')
-      .then((stored) => {
-        customerId.current = stored ?? '';
-        if (live && customerId.current !== '') return loadList();
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [loadList]);
+  const loadList = (customerId: string) =>
+    container
+      .read(getuseraddresslistViewModelStateProvider.notifier)
+      .userAddressListModel(customerId);
+  const { userId } = useStoredUserId((customerId) => {
+    if (customerId !== '') void loadList(customerId);
+  });
 
   const deleteAddress = (record: AddressRecord) => {
     new ProgressDialoug().show();
@@ -64,23 +48,14 @@ export function AddressScreen() {
     void viewModel.deleteUserAddressModel(textForm(record.addressId)).then(() => {
       const { isLoggedIn } = container.read(getDeletaddressViewModelStateProvider);
       new ProgressDialoug().hide();
-      if (isLoggedIn) return loadList();
+      if (isLoggedIn) return loadList(userId);
     });
   };
 
   const records = getUserAddressListModel?.response ?? [];
   let list;
   if (isLoading) {
-    list = (
-      <View style={styles.centre}>
-        <ActivityIndicator
-          size="large"
-          color={ColorConstant.themeColor}
-          accessibilityLabel="Loading"
-          testID="address-loading"
-        />
-      </View>
-    );
+    list = <ListSpinner testID="address-loading" />;
   } else if (records.length === 0) {
     list = <NodataWidget />;
   } else {
@@ -150,7 +125,6 @@ function AddressCard({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ColorConstant.lightbgColor },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   addRow: { flexDirection: 'row', justifyContent: 'flex-end', padding: 12 },
   addButton: { borderRadius: 8, paddingHorizontal: 16, paddingVertical: 8 },
   addText: { fontSize: 14 },

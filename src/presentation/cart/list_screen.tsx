@@ -20,7 +20,8 @@ export function ListScreen({
   title: string;
   /** The back picture's side, as a fraction of the screen width. */
   backSize: number;
-  onBack: () => void;
+  /** Goes back one route unless given. */
+  onBack?: () => void;
   action?: AppBarAction;
   testID: string;
   children: ReactNode;
@@ -44,11 +45,15 @@ export function ListScreen({
   );
 }
 
-/** The loading view of these screens: a circular spinner in the middle. */
+/** The loading view of the list screens: a circular spinner in the middle. */
 export function ListSpinner({ testID }: { testID: string }) {
   return (
     <View style={styles.centre} testID={testID}>
-      <ActivityIndicator size="large" color={ColorConstant.themeColor} />
+      <ActivityIndicator
+        size="large"
+        color={ColorConstant.themeColor}
+        accessibilityLabel="Loading"
+      />
     </View>
   );
 }

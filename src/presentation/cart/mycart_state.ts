@@ -12,9 +12,10 @@ import { getDeletetocartViewModelProvider } from '../../modelview/cartdelete_vie
 import { getcouponPlanModelProvider } from '../../modelview/couponplan_view_model';
 import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view_model';
 import { getcartlistViewModelProvider } from '../../modelview/getcartlist_view_model';
-import type { ProviderContainer } from '../../platform/state';
+import { StateNotifier, type ProviderContainer } from '../../platform/state';
 import { textForm } from '../../service/json';
 import { preferences } from '../../service/preferences';
+import type { ChosenAddress } from './cart_cards';
 import { quantitiesOf, rowQuantity } from './cart_rules';
 
 type CartRow = GetCartListUserWiseModel.ItemList;
@@ -23,18 +24,21 @@ type AddressFields = Pick<
   'Name' | 'Address' | 'City_Name' | 'State_Name' | 'Pincode' | 'PhoneNo'
 >;
 
-export class MycartScreenState {
+const noAddress: ChosenAddress = {
+  name: '',
+  address: '',
+  city: '',
+  state: '',
+  pincode: '',
+  phone: '',
+};
+
+/** Its own state is a count of the changes the screen must draw; the fields hold the rest. */
+export class MycartScreenState extends StateNotifier<number> {
   userId = '';
-  addressId = '';
   couponCode = '';
   restaurantId = '';
-  chosenName = '';
-  chosenAddress = '';
-  chosenCity = '';
-  chosenPincode = '';
-  chosenState = '';
-  chosenPhone = '';
-  payMode: string | undefined;
+  chosen = noAddress;
   payModeIndex: number | undefined;
   chosenAddressId: string | undefined;
   readonly paymentModes: readonly string[] = ['COD'];
@@ -45,19 +49,17 @@ export class MycartScreenState {
   selectedAddressIndex = -1;
   readonly resturantCartViewModel = new ResturantCartViewModel();
 
-  private readonly listeners = new Set<() => void>();
+  constructor(private readonly container: ProviderContainer) {
+    super(0);
+  }
 
-  constructor(private readonly container: ProviderContainer) {}
-
-  /** Called after every change that the screen must draw. */
-  addListener(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  get payMode(): string | undefined {
+    return this.payModeIndex === undefined ? undefined : this.paymentModes[this.payModeIndex];
   }
 
   private setState(change: () => void): void {
     change();
-    for (const listener of [...this.listeners]) listener();
+    this.state++;
   }
 
   /** The opening step: the given restaurant's cart, or the last restaurant the customer has. */
@@ -85,7 +87,7 @@ export class MycartScreenState {
   async _initializePreferences(): Promise<void> {
     const prefs = preferences();
     this.userId = (await prefs.getString('userId')) ?? '';
-    this.addressId = (await prefs.getString('addressId')) ?? '';
+    const addressId = (await prefs.getString('addressId')) ?? '';
     if (this.userId === '') return;
     const { container } = this;
 
@@ -101,7 +103,7 @@ export class MycartScreenState {
 
     await container
       .read(getUsercurrentaddresslistViewModelProvider.notifier)
-      .userCurrentAddressListModel(this.userId, this.addressId);
+      .userCurrentAddressListModel(this.userId, addressId);
     const current = container.read(getUsercurrentaddresslistViewModelProvider);
     const address = current.isLoggedIn
       ? current.getUserCurrentAddressListModel?.response?.[0]
@@ -178,18 +180,17 @@ export class MycartScreenState {
 
   private choose(address: AddressFields, addressId: string | undefined): void {
     this.chosenAddressId = addressId;
-    this.chosenName = textForm(address.Name);
-    this.chosenAddress = textForm(address.Address);
-    this.chosenCity = textForm(address.City_Name);
-    this.chosenState = textForm(address.State_Name);
-    this.chosenPincode = textForm(address.Pincode);
-    this.chosenPhone = textForm(address.PhoneNo);
+    this.chosen = {
+      name: textForm(address.Name),
+      address: textForm(address.Address),
+      city: textForm(address.City_Name),
+      state: textForm(address.State_Name),
+      pincode: textForm(address.Pincode),
+      phone: textForm(address.PhoneNo),
+    };
   }
 
   choosePayMode(index: number): void {
-    this.setState(() => {
-      this.payModeIndex = index;
-      this.payMode = this.paymentModes[index];
-    });
+    this.setState(() => (this.payModeIndex = index));
   }
 }

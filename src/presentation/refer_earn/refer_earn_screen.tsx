@@ -14,14 +14,13 @@ import { textForm } from '../../service/json';
 import { AvatarButton } from '../../widget/avatar_button';
 import { CustomInkwell } from '../../widget/buttons';
 import { CustomImageWidget, CustomScaffoldWidget } from '../../widget/small_views';
+import { nextFrame } from '../food/catalogue_hooks';
 import { ExpandablePanel } from './expandable_panel';
 
 export const referShareText = `Check out this awesome app: ${AppConstant.shareUrl}`;
 
 const backIcon = require('../../../assets/back.png');
 const referPicture = require('../../../assets/refer_earn.png');
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export function ReferEarnScreen() {
   const container = useContainer();

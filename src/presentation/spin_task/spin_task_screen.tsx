@@ -17,6 +17,7 @@ import { logger } from '../../service/logger';
 import { preferences } from '../../service/preferences';
 import { AvatarButton } from '../../widget/avatar_button';
 import { CustomScaffoldWidget, LoadingWidget, NodataWidget } from '../../widget/small_views';
+import { nextFrame } from '../food/catalogue_hooks';
 import { FortuneWheel } from './fortune_wheel';
 import { BurstController, ParticleBurst, type BurstSettings } from './particle_burst';
 import { SelectionStream } from './selection_stream';
@@ -61,8 +62,6 @@ async function openSpinLink(link: string): Promise<void> {
     logger.log(String(e));
   }
 }
-
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
 export function SpinTaskScreen() {
   const container = useContainer();
