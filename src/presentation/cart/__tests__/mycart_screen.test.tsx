@@ -16,6 +16,7 @@ import {
   setUpApp,
   snackBar,
   type TestApp,
+  until,
 } from '../../../test_support/app_harness';
 import { paths, untilRequested } from './cart_app';
 import {
@@ -109,6 +110,8 @@ describe('opening', () => {
       app.server.respondTo('/api/GetCartDatabyRestaurant', byRestaurant(cartByRestaurant));
     serve(app);
     await openCart(restaurantId);
+    // The chain's length under load varies: wait for what it should send, then for strays.
+    await until(() => paths(app).length >= expected.length, 'the opening loads');
     await settle(300);
     expect(paths(app)).toEqual(expected);
     const cartCall = requestsTo(app, '/Get_Cart_List_User_Wise')[0];
