@@ -5,7 +5,6 @@
 // Back key: Android's hardware back (BackHandler); on the web the Escape key acts as the back key.
 // It closes the progress dialog first, then the top dialog or sheet, and only then goes back a
 // screen. Dialogs and sheets belong to the screen on top when they open and close with it.
-import { NavigationRouteContext } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -38,7 +37,12 @@ import {
 } from '../helper/progress_dialoug';
 import { ErrorBoundary } from '../widget/error_view';
 import { instanceRegistry } from './instance_registry';
-import { navigationHost, navigationRef, setBackInterceptor } from './navigation_host';
+import {
+  ScreenRouteKey,
+  navigationHost,
+  navigationRef,
+  setBackInterceptor,
+} from './navigation_host';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -238,7 +242,7 @@ function snackBarLift({ lifts, currentKey }: Snapshot): number {
  * bar's outer view, and while the screen is on top snack bars float above the bar, not over it.
  */
 export function useSnackBarLift(): (event: LayoutChangeEvent) => void {
-  const ownerKey = useContext(NavigationRouteContext)?.key;
+  const ownerKey = useContext(ScreenRouteKey);
   const [id] = useState(() => ++nextId);
   useEffect(() => {
     publish({ currentKey: navigationHost.currentRouteKey() });
