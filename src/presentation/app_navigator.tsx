@@ -121,7 +121,7 @@ export function AppNavigator({ splashAbove }: { splashAbove?: SplashAbove }) {
 /** A screen whose code is still on its way (asked for by the browser's history, say). */
 function ScreenLoading() {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-loading">
       <LoadingWidget />
     </View>
   );
