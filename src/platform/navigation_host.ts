@@ -150,9 +150,10 @@ function whenDrawable(name: RouteName, fromTop: boolean, move: () => void): void
     return;
   }
   const asker = navigationHost.currentRouteKey();
+  const drawable = load ? waitAtMost(load, codeWaitCeilingMs) : undefined;
   waitingCount++;
   waiting = waiting
-    .then(() => (load ? waitAtMost(load, codeWaitCeilingMs) : undefined))
+    .then(() => drawable)
     .then(() => {
       waitingCount--;
       if (!fromTop || navigationHost.currentRouteKey() === asker) move();
