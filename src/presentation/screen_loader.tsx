@@ -36,16 +36,15 @@ export function lazyScreen<M>(
         return { default: loaded };
       },
       (e) => {
-        // A failed chunk load may succeed on the next try (a flaky network); a lazy component
-        // keeps its failure, so the next show gets a fresh one.
+        // A failed chunk load may succeed on the next try (a flaky network): the navigator asks
+        // again before it shows the screen.
         pending = undefined;
-        Lazy = lazy(start);
         throw e;
       },
     );
     return pending;
   };
-  let Lazy = lazy(start);
+  const Lazy = lazy(start);
   // A lazy component suspends on its first draw even when its code has arrived; once it has,
   // the screen draws at once.
   const Screen = (props: object) => createElement(loaded ?? Lazy, props);
