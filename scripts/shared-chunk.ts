@@ -11,7 +11,7 @@ import ts from 'typescript';
 const pieceBytes = 100_000;
 
 /**
- * Cuts a chunk into scripts of at most about `size`, of like sizes, between two module
+ * Cuts a chunk into scripts of about `size` or less, of like sizes, between two module
  * definitions: the chunk is one `__d(…)` statement per module, and defining runs nothing, so
  * the pieces may run in any order. Null when the chunk holds anything else.
  */
@@ -29,18 +29,21 @@ export function cutIntoPieces(chunk: string, size = pieceBytes): string[] | null
     ts.isIdentifier(s.expression.expression) &&
     s.expression.expression.text === '__d';
   if (source.statements.length === 0 || !source.statements.every(isDefinition)) return null;
-  const target = chunk.length / Math.ceil(chunk.length / size);
-  const pieces: string[] = [];
-  let from = 0;
-  for (const statement of source.statements) {
-    // A statement's full text starts with the comments before it (a licence).
-    const start = statement.getFullStart();
-    if (statement.end - from > target && start > from) {
-      pieces.push(chunk.slice(from, start).trim());
-      from = start;
-    }
-  }
-  pieces.push(chunk.slice(from).trim());
+  // Cut at the definition boundaries nearest to even shares of the chunk. A statement's full
+  // text starts with the comments before it (a licence).
+  const count = Math.ceil(chunk.length / size);
+  const starts = source.statements.map((s) => s.getFullStart());
+  const cuts = [
+    ...new Set(
+      Array.from({ length: count - 1 }, (_, k) => {
+        const share = ((k + 1) * chunk.length) / count;
+        return starts.reduce((best, at) =>
+          Math.abs(at - share) < Math.abs(best - share) ? at : best,
+        );
+      }),
+    ),
+  ].filter((at) => at > 0);
+  const pieces = [0, ...cuts].map((from, i) => chunk.slice(from, cuts[i] ?? chunk.length).trim());
   return pieces;
 }
 
