@@ -5,6 +5,7 @@
 import { readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { startFirstLoadInSlices } from './first-load';
 import { precompress } from './precompress';
 import { screenLinksText } from './screen-links';
 import { deferSharedChunk } from './shared-chunk';
@@ -25,7 +26,7 @@ async function finishWebBuild(dist: string): Promise<void> {
   const index = join(dist, 'index.html');
   if (!statSync(index).isFile()) throw new Error(`${index} is missing`);
   const fonts = await writeWebFonts(dist);
-  const html = deferSharedChunk(readFileSync(index, 'utf8'), dist);
+  const html = startFirstLoadInSlices(deferSharedChunk(readFileSync(index, 'utf8'), dist), dist);
   if (/<script[^>]*__common-/.test(html)) {
     console.warn(
       'web build: the shared chunk is still a script of the page; it loads before the splash',
