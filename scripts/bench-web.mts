@@ -87,53 +87,46 @@ async function splashDrawn(page: Page): Promise<number> {
   })`);
 }
 
-async function splashTimeWithSlowCpu(origin: string): Promise<number> {
-  const times: number[] = [];
+/** `measure` on the page opened in a fresh browser with a 4x CPU slowdown, `runs` times. */
+async function withSlowCpu(
+  origin: string,
+  measure: (page: Page) => Promise<number>,
+  initScript?: string,
+): Promise<number[]> {
+  const figures: number[] = [];
   for (let i = 0; i < runs; i++) {
     const browser = await launchBrowser();
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (initScript) await context.addInitScript(initScript);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`${origin}/`);
-      times.push(await splashDrawn(page));
+      figures.push(await measure(page));
     } finally {
       await browser.close();
     }
   }
-  return median(times);
+  return figures;
 }
 
 // After the log-in screen has drawn, the code of the screens it opens loads in idle slices.
 const settleAfterLoginMs = 3000;
 
+// A string, so the runner's compiler adds no helpers to what runs in the page.
+const recordLongTasks = `window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });`;
+
 /** The longest task from the first paint until the log-in screen is drawn and settled. */
-async function longestTaskAfterFirstPaint(origin: string): Promise<number> {
-  const longest: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const browser = await launchBrowser();
-    try {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      // A string, so the runner's compiler adds no helpers to what runs in the page.
-      await context.addInitScript(`window.__tasks = [];
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
-        }).observe({ type: 'longtask', buffered: true });`);
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(`${origin}/`);
-      const fcp = await splashDrawn(page);
-      await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
-      await page.waitForTimeout(settleAfterLoginMs);
-      const tasks = await page.evaluate<[number, number][]>('window.__tasks');
-      longest.push(Math.max(0, ...tasks.filter(([start]) => start >= fcp).map(([, d]) => d)));
-    } finally {
-      await browser.close();
-    }
-  }
-  return median(longest);
+async function longestTaskAfterFirstPaint(page: Page): Promise<number> {
+  const fcp = await splashDrawn(page);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(settleAfterLoginMs);
+  const tasks = await page.evaluate<[number, number][]>('window.__tasks');
+  return Math.max(0, ...tasks.filter(([start]) => start >= fcp).map(([, d]) => d));
 }
 
 /** The screen changes of the journeys, each from a cold start, and what their frames showed. */
@@ -238,9 +231,11 @@ async function main() {
     line('first-load JavaScript brotli', kb(brotli), 'no goal');
     line('fonts before the first paint', kb(fontBytes), 'goal: at most 60 KB');
 
-    const splash = await splashTimeWithSlowCpu(backend.origin);
+    const splash = median(await withSlowCpu(backend.origin, splashDrawn));
     line('splash drawn with 4x CPU slowdown', ms(splash), 'no goal; first contentful paint');
-    const longest = await longestTaskAfterFirstPaint(backend.origin);
+    const longest = median(
+      await withSlowCpu(backend.origin, longestTaskAfterFirstPaint, recordLongTasks),
+    );
     line(
       'longest task after the first paint with 4x CPU slowdown',
       ms(longest),

@@ -4,14 +4,13 @@
 // replaced so that its modules start in slices of a few milliseconds, each after the ones it needs
 // and in the order a plain require takes, between which the browser may do its own work; the
 // entry's require then finds them ready.
-import { createHash } from 'node:crypto';
-import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import ts from 'typescript';
 
 import { startOrder } from '../src/platform/chunk_preparation.web';
-import { cutIntoPieces } from './shared-chunk';
+import { cutIntoPieces, writePieces } from './shared-chunk';
 
 interface Bundle {
   /** What each module needs, by id. */
@@ -110,12 +109,8 @@ export function startFirstLoadInSlices(html: string, dist: string): string {
       }
       pieces[pieces.length - 1] += `\n${sliced.starter}\n`;
       rmSync(file);
-      return pieces
-        .map((piece, i) => {
-          const pieceName = `index.${i + 1}-${createHash('md5').update(piece).digest('hex')}.js`;
-          writeFileSync(join(dist, folder, pieceName), piece);
-          return `<script src="${folder}${pieceName}" defer></script>`;
-        })
+      return writePieces(join(dist, folder), 'index', pieces)
+        .map((piece) => `<script src="${folder}${piece}" defer></script>`)
         .join('');
     },
   );

@@ -2,7 +2,7 @@
 // cut in pieces that each run in a short task.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 import ts from 'typescript';
 
@@ -47,6 +47,15 @@ export function cutIntoPieces(chunk: string, size = pieceBytes): string[] | null
   return pieces;
 }
 
+/** Writes each piece as `<stem>.<n>-<hash of its content>.js` in `dir`; returns their names. */
+export function writePieces(dir: string, stem: string, pieces: string[]): string[] {
+  return pieces.map((piece, i) => {
+    const name = `${stem}.${i + 1}-${createHash('md5').update(piece).digest('hex')}.js`;
+    writeFileSync(join(dir, name), piece);
+    return name;
+  });
+}
+
 /**
  * The export loads the shared chunk with a script tag of the page, before the splash can draw.
  * Keep only the addresses of its pieces there: the screen loader fetches and runs them before
@@ -63,12 +72,7 @@ export function deferSharedChunk(html: string, dist: string): string {
         console.warn('web build: the shared chunk holds more than definitions; it stays whole');
         return `<meta name="shared-code" content="${folder}${name}">`;
       }
-      const names = pieces.map((piece, i) => {
-        const hash = createHash('md5').update(piece).digest('hex');
-        const pieceName = `__common.${i + 1}-${hash}.js`;
-        writeFileSync(join(dirname(file), pieceName), piece);
-        return folder + pieceName;
-      });
+      const names = writePieces(join(dist, folder), '__common', pieces).map((n) => folder + n);
       rmSync(file);
       return `<meta name="shared-code" content="${names.join(' ')}">`;
     },
