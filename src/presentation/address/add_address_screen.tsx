@@ -228,6 +228,7 @@ export function AddAddressScreen() {
 
   const add = async (form: AddressForm) => {
     const { countryId = '', stateId = '', cityId = '' } = chosen.current;
+    const asking = navigationHost.askingRoute();
     new ProgressDialoug().show();
     await container
       .read(getAddaddressViewModelProvider.notifier)
@@ -243,7 +244,7 @@ export function AddAddressScreen() {
       );
     const { isLoggedIn } = container.read(getAddaddressViewModelProvider);
     new ProgressDialoug().hide();
-    if (isLoggedIn) navigationHost.replace('AddressScreen');
+    if (isLoggedIn) asking.replace('AddressScreen');
   };
 
   return (
