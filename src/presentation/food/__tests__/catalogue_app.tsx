@@ -23,11 +23,12 @@ export function heldAfterFirst(
   app: { server: LoopbackServer },
   path: string,
   answer: ScriptedReply,
+  later: ScriptedReply = answer,
 ) {
   const held = gate();
   let calls = 0;
   app.server.respondTo(`/api${path}`, () =>
-    calls++ === 0 ? answer : { ...answer, until: held.opened },
+    calls++ === 0 ? answer : { ...later, until: held.opened },
   );
   return held;
 }
