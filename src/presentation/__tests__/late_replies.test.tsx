@@ -23,6 +23,7 @@ import {
   couponReply,
   currentAddressReply,
 } from '../cart/__tests__/cart_fixtures';
+import { paneer } from '../food/__tests__/catalogue_app';
 import { asha, reply } from './account_app';
 
 jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
@@ -31,23 +32,6 @@ jest.mock('../food/food_screen', () => require('./account_app_home'));
 const app = setUpApp();
 
 const customer = [{ user_id: '101', name: 'Asha Verma', phone_num: '9876500001' }];
-const item = {
-  itemName: 'Paneer Tikka',
-  imageUrl: 'http://127.0.0.1:9/Content/UploadFile/paneer.png',
-  userId: '101',
-  productId: '11',
-  wishStatus: 'false',
-  cartStatus: 'false',
-  itemDescription: 'Smoky cubes',
-  itemRate: '180',
-  delItemRate: 'null',
-  itemDiscount: '18',
-  size: '',
-  color: '',
-  subType: 'Specific',
-  mainType: 'Food',
-};
-const search = { name: 'SearchScreen', params: { type: 'Food' } } as const;
 
 /** Picks the first row of a picker field's sheet. */
 async function pickFirst(field: 'country' | 'state' | 'city') {
@@ -55,6 +39,12 @@ async function pickFirst(field: 'country' | 'state' | 'city') {
   await screen.findByTestId('filter-sheet');
   await press('filter-sheet-row-0');
 }
+
+/** Fills in a log-in family form and presses its button. */
+const typeAndSubmit = (fields: [testID: string, text: string][]) => async () => {
+  for (const [testID, text] of fields) type(testID, text);
+  await press('submit-button');
+};
 
 interface Asker {
   /** The stack, bottom first, with the asking screen on top. */
@@ -69,6 +59,17 @@ interface Asker {
   /** Back keys that leave the screen: the progress dialog first where one stands. */
   backs: number;
 }
+
+/** The item detail as the search opens it; its progress dialog stands while its calls run. */
+const overSearch = {
+  stack: [
+    { name: 'SearchScreen', params: { type: 'Food' } },
+    { name: 'ItemDetailsScreen', params: paneer },
+  ] as StartRoute[],
+  shown: 'item-details-screen',
+  serve: (a: TestApp) => a.server.respondTo('/api/GetSearchData', { body: reply(true, []) }),
+  backs: 2,
+};
 
 const askers: [string, Asker][] = [
   [
@@ -155,11 +156,10 @@ const askers: [string, Asker][] = [
       stack: ['SignupScreen', 'LoginScreen'],
       shown: 'login-screen',
       held: '/UserLogin',
-      ask: async () => {
-        type('login-mobile', '9876500001');
-        type('login-password', 'Asha@1234');
-        await press('submit-button');
-      },
+      ask: typeAndSubmit([
+        ['login-mobile', '9876500001'],
+        ['login-password', 'Asha@1234'],
+      ]),
       backs: 1,
     },
   ],
@@ -169,13 +169,12 @@ const askers: [string, Asker][] = [
       stack: ['LoginScreen', 'SignupScreen'],
       shown: 'signup-screen',
       held: '/SignUp',
-      ask: async () => {
-        type('signup-name', 'Neha Rao');
-        type('signup-email', 'neha@example.com');
-        type('signup-mobile', '9876500009');
-        type('signup-password', 'Neha@1234');
-        await press('submit-button');
-      },
+      ask: typeAndSubmit([
+        ['signup-name', 'Neha Rao'],
+        ['signup-email', 'neha@example.com'],
+        ['signup-mobile', '9876500009'],
+        ['signup-password', 'Neha@1234'],
+      ]),
       backs: 1,
     },
   ],
@@ -185,10 +184,7 @@ const askers: [string, Asker][] = [
       stack: ['LoginScreen', 'ForgotNumberScreen'],
       shown: 'forgot-number-screen',
       held: '/forgot_password_verify_num',
-      ask: async () => {
-        type('forgot-mobile', '9876500001');
-        await press('submit-button');
-      },
+      ask: typeAndSubmit([['forgot-mobile', '9876500001']]),
       backs: 1,
     },
   ],
@@ -202,52 +198,42 @@ const askers: [string, Asker][] = [
       ],
       shown: 'forgot-password-screen',
       held: '/forgot_password_verify_otp',
-      ask: async () => {
-        type('reset-otp', '482913');
-        type('reset-new-password', 'Fresh@123');
-        await press('submit-button');
-      },
+      ask: typeAndSubmit([
+        ['reset-otp', '482913'],
+        ['reset-new-password', 'Fresh@123'],
+      ]),
       backs: 1,
     },
   ],
   [
     "the item detail's heart",
-    {
-      stack: [search, { name: 'ItemDetailsScreen', params: item }],
-      shown: 'item-details-screen',
-      held: '/add_item_wishlist',
-      serve: (a) => a.server.respondTo('/api/GetSearchData', { body: reply(true, []) }),
-      ask: () => press('item-details-heart'),
-      backs: 2,
-    },
+    { ...overSearch, held: '/add_item_wishlist', ask: () => press('item-details-heart') },
   ],
   [
     "the item detail's variants (no sheet over the search)",
     {
-      stack: [search, { name: 'ItemDetailsScreen', params: item }],
-      shown: 'item-details-screen',
+      ...overSearch,
       held: '/GetGroceryAndClothsWiseItemVariantList',
-      serve: (a) => a.server.respondTo('/api/GetSearchData', { body: reply(true, []) }),
       ask: () => press('item-details-order'),
-      backs: 2,
     },
   ],
   [
     "the item detail's add",
     {
-      stack: [search, { name: 'ItemDetailsScreen', params: item }],
-      shown: 'item-details-screen',
+      ...overSearch,
       held: '/Add_Cart_List',
-      serve: (a) =>
-        a.server
-          .respondTo('/api/GetSearchData', { body: reply(true, []) })
-          .respondTo('/api/GetGroceryAndClothsWiseItemVariantList', { status: 500, body: '' }),
+      serve: (a) => {
+        overSearch.serve(a);
+        a.server.respondTo('/api/GetGroceryAndClothsWiseItemVariantList', {
+          status: 500,
+          body: '',
+        });
+      },
       ask: async () => {
         await press('item-details-order');
         await screen.findByTestId('quantity-sheet');
         await press('quantity-add');
       },
-      backs: 2,
     },
   ],
 ];

@@ -244,6 +244,12 @@ const cartChangeReloads = [
   'GetFavouriteFoodItemList?UserId=1042',
   'GetFoodItemTypeList?userid=1042',
 ];
+/** The calls after the change itself (the first after `before`), sorted. */
+const callsAfter = (before: number) =>
+  app
+    .calls()
+    .slice(before + 1)
+    .sort();
 
 describe('the add-item flow from the home', () => {
   const addBody = (
@@ -337,12 +343,7 @@ describe('the add-item flow from the home', () => {
         ? addBody(productId, subType, '3')
         : addBody(productId, subType, '2', '9002', '150'),
     ]);
-    expect(
-      app
-        .calls()
-        .slice(beforeAdd + 1)
-        .sort(),
-    ).toEqual(cartChangeReloads);
+    expect(callsAfter(beforeAdd)).toEqual(cartChangeReloads);
     expect(dialogDuringReload).toBe(true);
     expect(isProgressDialogShowing()).toBe(false);
     expect(snackBar()).toBeNull();
@@ -425,12 +426,7 @@ describe('removing, the daily offers and the hearts', () => {
       const before = app.calls().length;
       await press(id);
       expect(app.bodies(path)).toEqual([body]);
-      expect(
-        app
-          .calls()
-          .slice(before + 1)
-          .sort(),
-      ).toEqual(cartChangeReloads);
+      expect(callsAfter(before)).toEqual(cartChangeReloads);
       expect(snackBar()).toEqual({
         text: 'Remove item to cart',
         background: ColorConstant.redColor,
@@ -445,12 +441,7 @@ describe('removing, the daily offers and the hearts', () => {
     expect(app.bodies('Add_Cart_List')).toEqual([
       '{"Price":"99","Quantity":"1","productid":"301","UserId":"1042","MainType":"Food","SubType":"DOFF","variantid":"0"}',
     ]);
-    expect(
-      app
-        .calls()
-        .slice(before + 1)
-        .sort(),
-    ).toEqual(cartChangeReloads);
+    expect(callsAfter(before)).toEqual(cartChangeReloads);
     expect(snackBar()).toEqual({ text: 'Add item to cart', background: ColorConstant.greenColor });
   });
 
