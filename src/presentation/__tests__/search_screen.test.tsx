@@ -64,6 +64,27 @@ test('an older slow reply never replaces a newer one on screen', async () => {
   expect(screen.queryByTestId('search-tile-1')).toBeNull();
 });
 
+test.each([
+  ['a status other than 200', { status: 500, body: '' }],
+  ['a dropped connection', { drop: true }],
+  ['status false with a list', reply([record('2', 'Palak')], false)],
+])(
+  'a newest search that fails (%s) shows the no-data page, not the older results',
+  async (_n, failure) => {
+    app.server.respondTo('/api/GetSearchData', (r) =>
+      new URLSearchParams(r.rawQuery).get('text') === 'pan'
+        ? failure
+        : reply([record('1', 'Paneer')]),
+    );
+    await openSearch();
+    await screen.findByTestId('search-tile-0');
+    type('search-field', 'pan');
+    await until(() => requestsTo(app, '/GetSearchData').length === 2, 'the newest search');
+    await screen.findByTestId('nodata-widget');
+    expect(screen.queryByTestId('search-tile-0')).toBeNull();
+  },
+);
+
 test('tiles: heights and picture offsets by position, rates after "₹", "null" for a missing one', async () => {
   app.server.respondTo(
     '/api/GetSearchData',

@@ -61,13 +61,14 @@ export function LoginScreen() {
 
   const logIn = async ({ mobile, password }: LoginForm) => {
     logger.log(`number:::${mobile}`);
+    const asking = navigationHost.askingRoute();
     try {
       await container.read(userloginViewModelProvider.notifier).userLogin(mobile, password);
       const state = container.read(userloginViewModelProvider);
       if (state.isLoggedIn) {
         logger.log(`TRUE ${loginReplyForLog(state.userLoginModel)}`);
         await startCustomerSession(container);
-        navigationHost.replaceAll('BottomBarScreen');
+        asking.replaceAll('BottomBarScreen');
       } else {
         showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
       }

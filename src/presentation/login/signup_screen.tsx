@@ -44,12 +44,13 @@ export function SignupScreen() {
   });
 
   const signUp = async ({ name, email, mobile, password }: SignupForm) => {
+    const asking = navigationHost.askingRoute();
     try {
       await container.read(signupViewModelProvider.notifier).signUp(name, email, mobile, password);
       const state = container.read(signupViewModelProvider);
       if (state.isLoggedIn) {
         await startCustomerSession(container);
-        navigationHost.replaceAll('BottomBarScreen');
+        asking.replaceAll('BottomBarScreen');
       } else {
         showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
       }

@@ -11,28 +11,11 @@ import {
   snackBar,
   until,
 } from '../../../test_support/app_harness';
-import { progressShowing, reply } from '../../food/__tests__/catalogue_app';
+import { paneer, progressShowing, reply } from '../../food/__tests__/catalogue_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
 const app = setUpApp({ userId: '101' });
-
-const paneer = {
-  itemName: 'Paneer Tikka',
-  imageUrl: 'http://127.0.0.1:9/Content/UploadFile/paneer.png',
-  userId: '101',
-  productId: '11',
-  wishStatus: 'false',
-  cartStatus: 'false',
-  itemDescription: 'Smoky cubes',
-  itemRate: '180',
-  delItemRate: 'null',
-  itemDiscount: '18',
-  size: '',
-  color: '',
-  subType: 'Specific',
-  mainType: 'Food',
-};
 
 /** The item detail over the search screen, as the search opens it. */
 const openItem = (params: object = {}) =>

@@ -17,6 +17,7 @@ import {
   topRoute,
   until,
 } from '../../../test_support/app_harness';
+import type { ScriptedReply } from '../../../test_support/loopback_server';
 import { heldAfterFirst, progressShowing, reply } from './catalogue_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -102,13 +103,46 @@ test('a guest sees no shortcuts, and the heart replaces the stack by the log-in 
 });
 
 describe('the heart', () => {
-  test.each([
-    ['adds an item', 0, 'Add item to wishlist', ColorConstant.greenColor],
-    ['removes a wishlisted item', 1, 'Remove item to wishlist', ColorConstant.redColor],
+  const wished = (record: typeof paneer, flag: string) => ({ ...record, WishStatus: flag });
+  // The message tells what the reloaded list holds; today's guess only when the reload failed.
+  test.each<[string, number, ScriptedReply, string, string]>([
+    [
+      'adds an item',
+      0,
+      reply([wished(paneer, 'true'), dal]),
+      'Add item to wishlist',
+      ColorConstant.greenColor,
+    ],
+    [
+      'removes a wishlisted item',
+      1,
+      reply([paneer, wished(dal, 'false')]),
+      'Remove item to wishlist',
+      ColorConstant.redColor,
+    ],
+    [
+      'is undone by a second toggle the browser re-sent',
+      0,
+      reply([paneer, dal]),
+      'Remove item to wishlist',
+      ColorConstant.redColor,
+    ],
+    [
+      'adds an item whose reload fails',
+      0,
+      { status: 500, body: '' },
+      'Add item to wishlist',
+      ColorConstant.greenColor,
+    ],
   ])(
     '%s: the list reloads before the dialog goes, then the message',
-    async (_n, card, text, colour) => {
-      const reload = heldAfterFirst(app, '/GetCuisineWiseFoodItemList', reply([paneer, dal]));
+    async (_n, card, reloaded, text, colour) => {
+      const reload = heldAfterFirst(
+        app,
+        '/GetCuisineWiseFoodItemList',
+        reply([paneer, dal]),
+        reloaded,
+      );
       app.server.respondTo('/api/add_item_wishlist', reply([{ status: 'Added' }]));
       await foodList();
       await screen.findByTestId('food-card-1');
