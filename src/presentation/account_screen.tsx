@@ -20,7 +20,7 @@ import { UrlHelper } from '../helper/url_helper';
 import { deleteaccountViewModelStateProvider } from '../modelview/login/deleteaccount_view_model';
 import { navigationHost } from '../platform/navigation_host';
 import { overlayHost, useOverlay } from '../platform/overlay_host';
-import { endCustomerSession } from '../platform/session';
+import { endCustomerSession } from '../modelview/session';
 import { useContainer, type ProviderContainer } from '../platform/state';
 import { logger } from '../service/logger';
 import { preferences } from '../service/preferences';

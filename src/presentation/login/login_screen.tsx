@@ -8,7 +8,7 @@ import { fontFace } from '../../constant/fonts';
 import type { UserLoginModel } from '../../model/login/userlogin_model';
 import { userloginViewModelProvider } from '../../modelview/login/userlogin_view_model';
 import { navigationHost } from '../../platform/navigation_host';
-import { startCustomerSession } from '../../platform/session';
+import { startCustomerSession } from '../../modelview/session';
 import { useContainer, useWatch } from '../../platform/state';
 import { isJsonObject, stringifyJson, type JsonValue } from '../../service/json';
 import { redactBody } from '../../service/log_redaction';

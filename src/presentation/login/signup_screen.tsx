@@ -8,7 +8,7 @@ import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
 import { signupViewModelProvider } from '../../modelview/login/signup_view_model';
 import { navigationHost } from '../../platform/navigation_host';
-import { startCustomerSession } from '../../platform/session';
+import { startCustomerSession } from '../../modelview/session';
 import { useContainer, useWatch } from '../../platform/state';
 import { CustomInkwell } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
