@@ -17,6 +17,8 @@ import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { refusedOrigin } from '../../src/test_support/loopback_server';
+
 // The start command runs in a copy of the project's layout whose web build is a stand-in, so a
 // test does not wait for (or overwrite) a real build; the backend it serves is the real one.
 const root = resolve(__dirname, '../..');
@@ -70,15 +72,9 @@ afterEach(() => {
   rmSync(dir, { recursive: true, force: true });
 });
 
-function freePort(): Promise<number> {
-  return new Promise((done, fail) => {
-    const server = createServer();
-    server.on('error', fail);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address() as { port: number };
-      server.close(() => done(port));
-    });
-  });
+/** A port on 127.0.0.1 that nothing listens on. */
+async function freePort(): Promise<number> {
+  return Number(new URL(await refusedOrigin()).port);
 }
 
 function portIsFree(port: number): Promise<boolean> {
