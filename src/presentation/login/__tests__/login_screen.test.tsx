@@ -69,7 +69,7 @@ test('the eye shows the password in clear, and a second press hides it again', a
 
 describe('submitting', () => {
   const red = ColorConstant.redColor;
-  test.each<[string, ScriptedReply, string | RegExp | null]>([
+  test.each<[string, ScriptedReply, string | null]>([
     ['success', { body: customerReply({ status: true, records: [asha] }) }, null],
     [
       'status false with a message',
@@ -82,7 +82,7 @@ describe('submitting', () => {
       'Exception: null',
     ],
     ['a status other than 200', { status: 500, body: '{}' }, 'Exception: Failed to login'],
-    ['a transport error', { drop: true }, /^TransportError: /],
+    ['a dropped connection', { drop: true }, 'Exception: Connection failed'],
   ])('%s', async (_, reply, shown) => {
     app.server.respondTo('/api/UserLogin', reply);
     await logIn('9876500001', 'Asha@1234');
@@ -101,7 +101,7 @@ describe('submitting', () => {
     } else {
       const bar = snackBar();
       expect(bar?.background).toBe(red);
-      expect(bar?.text).toMatch(shown);
+      expect(bar?.text).toBe(shown);
       expect(routeNames()).toEqual(['LoginScreen']);
       expect(screen.getByTestId('login-mobile').props.value).toBe('9876500001');
       expect(screen.getByTestId('login-password').props.value).toBe('Asha@1234');
