@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { ColorConstant } from '../../../constant/color_constant';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import {
@@ -82,6 +84,17 @@ test.each(['item-details-heart', 'item-details-order'])(
 );
 
 describe('the heart', () => {
+  test.each([
+    ['a wished item: dark red on white', 'true', ColorConstant.themeColor, ColorConstant.whiteColor],
+    ['any other: white on dark red', 'True', ColorConstant.whiteColor, ColorConstant.themeColor],
+  ])('%s', async (_, wishStatus, heart, disc) => {
+    await openItem({ wishStatus });
+    const colour = (id: string, key: 'tintColor' | 'backgroundColor') =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style)[key];
+    expect(colour('item-details-heart-heart', 'tintColor')).toBe(heart);
+    expect(colour('item-details-heart-disc', 'backgroundColor')).toBe(disc);
+  });
+
   test('a success opens the wishlist, with the item’s own types and no message', async () => {
     app.server.respondTo('/api/add_item_wishlist', reply([{ status: 'Added' }]));
     await openItem();

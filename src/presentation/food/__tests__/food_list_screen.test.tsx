@@ -78,6 +78,19 @@ test('loads its cuisine after the preference read and shows a card per record', 
   expect(screen.queryByTestId('food-card-0-add')).toBeNull();
 });
 
+test('a pull on the list loads its cuisine again', async () => {
+  app.server.respondTo('/api/GetCuisineWiseFoodItemList', reply([paneer]));
+  await foodList();
+  await screen.findByTestId('food-card-0');
+  const { refreshControl } = screen.getByTestId('food-list').props;
+  await act(async () => refreshControl.props.onRefresh());
+  await until(() => requestsTo(app, '/GetCuisineWiseFoodItemList').length === 2, 'the reload');
+  expect(requestsTo(app, '/GetCuisineWiseFoodItemList').map((r) => r.rawQuery)).toEqual([
+    'CategoryId=4&UserId=101',
+    'CategoryId=4&UserId=101',
+  ]);
+});
+
 test.each([
   ['status false', reply([paneer], false)],
   ['an empty list', reply([])],
@@ -91,7 +104,14 @@ test.each([
 test('a guest sees no shortcuts, and the heart replaces the stack by the log-in screen', async () => {
   app.prefs.values.delete('userId');
   app.server.respondTo('/api/GetCuisineWiseFoodItemList', reply([paneer]));
-  await foodList({ title: 'North Indian', categoryId: '4', userId: '' });
+  // Over the home, so that replacing the route and replacing the stack end apart.
+  await app.open(
+    [
+      'BottomBarScreen',
+      { name: 'FoodListScreen', params: { title: 'North Indian', categoryId: '4', userId: '' } },
+    ],
+    'food-list-screen',
+  );
   await screen.findByTestId('food-card-0');
   expect(screen.queryByTestId('food-list-wishlist')).toBeNull();
   expect(screen.queryByTestId('food-list-cart')).toBeNull();

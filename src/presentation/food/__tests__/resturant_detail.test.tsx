@@ -290,7 +290,13 @@ describe('removing a dish', () => {
 
 test('a guest’s dish button replaces the stack by the log-in screen and sends nothing', async () => {
   app.prefs.values.delete('userId');
-  await openRestaurant();
+  app.server.respondTo('/api/GetRestaurantMenu', reply(restaurant));
+  // Over the home, so that replacing the route and replacing the stack end apart.
+  await app.open(
+    ['BottomBarScreen', { name: 'ResturantDetail', params: { restaurantId: '3' } }],
+    'resturant-detail',
+  );
+  await screen.findByTestId('menu-dish-0');
   await press('menu-dish-0-button');
   await screen.findByTestId('login-screen', {}, { timeout: 10000 });
   expect(routeNames()).toEqual(['LoginScreen']);
