@@ -85,7 +85,12 @@ test.each(['item-details-heart', 'item-details-order'])(
 
 describe('the heart', () => {
   test.each([
-    ['a wished item: dark red on white', 'true', ColorConstant.themeColor, ColorConstant.whiteColor],
+    [
+      'a wished item: dark red on white',
+      'true',
+      ColorConstant.themeColor,
+      ColorConstant.whiteColor,
+    ],
     ['any other: white on dark red', 'True', ColorConstant.whiteColor, ColorConstant.themeColor],
   ])('%s', async (_, wishStatus, heart, disc) => {
     await openItem({ wishStatus });
