@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { GetCategoryWiseFoodItemListModel } from '../../../model/food/itemlist_model';
@@ -76,6 +77,19 @@ test('loads its cuisine after the preference read and shows a card per record', 
   expect(screen.getByText('North Indian')).toBeTruthy();
   expect(screen.getByTestId('food-list-wishlist')).toBeTruthy();
   expect(screen.queryByTestId('food-card-0-add')).toBeNull();
+  const texts = (id: string) =>
+    within(screen.getByTestId(id))
+      .UNSAFE_queryAllByType(Text)
+      .map((t) => t.props.children);
+  expect(texts('food-card-0')).toEqual([
+    'Paneer Tikka',
+    'Spice Route',
+    '₹180',
+    '₹220',
+    '18%',
+    'Smoky cubes',
+  ]);
+  expect(texts('food-card-1')[0]).toBe('Dal Makhani');
 });
 
 test('a pull on the list loads its cuisine again', async () => {

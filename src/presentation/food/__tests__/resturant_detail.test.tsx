@@ -147,6 +147,16 @@ test('the menu is asked for under the restaurant’s id from the start, and draw
   expect(screen.getByTestId('menu-dish-2-button')).toHaveTextContent('Added');
   expect(screen.getByTestId('menu-dish-3-button')).toHaveTextContent('Add');
   expect(screen.getByTestId('menu-dish-0-discount')).toHaveTextContent('25% OFF');
+  // Each row draws its own dish.
+  for (const [row, id] of [
+    ['menu-dish-0', '1'],
+    ['menu-dish-2', '3'],
+  ]) {
+    const dishRow = within(screen.getByTestId(row));
+    expect(dishRow.getByText(`Dish ${id}`)).toBeTruthy();
+    expect(dishRow.getByText(`About ${id}`)).toBeTruthy();
+  }
+  expect(screen.getByTestId('menu-dish-0-price')).toHaveTextContent('₹ 150 ₹200');
 });
 
 test.each([
