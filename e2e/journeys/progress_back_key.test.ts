@@ -5,7 +5,6 @@ import type { Page } from 'playwright-core';
 
 import {
   addToCart,
-  control,
   dialogGone,
   openCartFromHome,
   setUpSeededHarness,
@@ -276,20 +275,29 @@ for (const call of calls) {
     const { page, context, errors } = await openHome(harness, call.userId);
     try {
       await call.open(page);
-      await control(harness).setFault({ path: call.path, delayMs: 2500, times: 1 });
-      const started = Date.now();
+      // The call's request waits in the browser until the test lets it go.
+      let release!: () => void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      await page.route(
+        (url) => url.pathname === `/api${call.path}`,
+        async (route) => {
+          await released;
+          await route.continue();
+        },
+        { times: 1 },
+      );
       await call.act(page);
       await page.getByTestId('progress-dialog').waitFor();
       await page.keyboard.press('Escape');
-      await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 1500 });
-      // Gone before the held reply can have landed, with the screen still on top.
-      assert.ok(Date.now() - started < 2500, 'the dialog went while the call was under way');
+      // Gone while the call is still held, with the screen still on top.
+      await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
       assert.equal(
         await page.getByTestId(call.screen).last().isVisible(),
         true,
         'the screen stays',
       );
 
+      release();
       await call.done(page);
       await dialogGone(page);
       assert.deepEqual(errors, []);
