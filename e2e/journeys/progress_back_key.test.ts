@@ -11,6 +11,7 @@ import {
 } from './cart_journey_support';
 import {
   addFromSheet,
+  holdNextRequest,
   homeItemCard,
   openAccount,
   openHome,
@@ -275,17 +276,7 @@ for (const call of calls) {
     const { page, context, errors } = await openHome(harness, call.userId);
     try {
       await call.open(page);
-      // The call's request waits in the browser until the test lets it go.
-      let release!: () => void;
-      const released = new Promise<void>((resolve) => (release = resolve));
-      await page.route(
-        (url) => url.pathname === `/api${call.path}`,
-        async (route) => {
-          await released;
-          await route.continue();
-        },
-        { times: 1 },
-      );
+      const release = await holdNextRequest(page, call.path);
       await call.act(page);
       await page.getByTestId('progress-dialog').waitFor();
       await page.keyboard.press('Escape');
