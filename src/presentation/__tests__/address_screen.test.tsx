@@ -173,5 +173,7 @@ test('"Add Address" opens the form; back returns to the book', async () => {
     'AddAddressScreen',
   ]);
   await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
-  await waitFor(() => expect(routeNames()?.at(-1)).toBe('AddressScreen'));
+  await waitFor(() =>
+    expect(routeNames()).toEqual(['BottomBarScreen', 'AccountScreen', 'AddressScreen']),
+  );
 });

@@ -36,6 +36,8 @@ const paneer = {
   mainType: 'Food',
 };
 
+const searchAndItem = ['SearchScreen', 'ItemDetailsScreen'];
+
 /** The item detail over the search screen, as the search opens it. */
 const openItem = (params: object = {}) =>
   app.open(
@@ -63,6 +65,7 @@ test('"Added" opens the cart without a call', async () => {
   expect(screen.getByTestId('item-details-order')).toHaveTextContent('Added');
   await press('item-details-order');
   await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart');
+  expect(routeNames()).toEqual([...searchAndItem, 'MycartScreen']);
   expect(requestsTo(app, '/GetGroceryAndClothsWiseItemVariantList')).toHaveLength(0);
   expect(requestsTo(app, '/Add_Cart_List')).toHaveLength(0);
 });
@@ -105,6 +108,7 @@ describe('the heart', () => {
     await openItem();
     await press('item-details-heart');
     await until(() => routeNames()?.at(-1) === 'WishlistScreen', 'the wishlist');
+    expect(routeNames()).toEqual([...searchAndItem, 'WishlistScreen']);
     expect(JSON.parse(bodyOf(requestsTo(app, '/add_item_wishlist')[0]))).toEqual({
       productid: '11',
       UserId: '101',
@@ -143,6 +147,7 @@ describe('"Order Now"', () => {
     expect(within(screen.getByTestId('quantity-sheet')).getByText('Paneer Tikka')).toBeTruthy();
     await press('quantity-add');
     await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart');
+    expect(routeNames()).toEqual([...searchAndItem, 'MycartScreen']);
     expect(added()).toEqual({
       Price: '180',
       Quantity: '1',

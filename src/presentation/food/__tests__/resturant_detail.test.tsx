@@ -439,6 +439,7 @@ test('the cart bar: a card per restaurant in the cart, each opening its own cart
   const other = screen.getAllByLabelText('Tandoor House: You have 1 items in cart', hidden);
   await act(async () => fireEvent.press(other[0]));
   await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart screen');
+  expect(routeNames()).toEqual(['ResturantDetail', 'MycartScreen']);
   const { params } = topRoute()!;
   expect(params).toEqual({ restaurantId: '5' });
 });
