@@ -87,9 +87,8 @@ describe('wishlist', () => {
     await openWishlist();
     await untilRequested(app, '/Get_Wish_List_User_Wise');
     await press('wish-card-0');
-    const top = () => navigationRef.getCurrentRoute();
-    expect(top()?.name).toBe('ResturantDetail');
-    expect(top()?.params).toEqual({ restaurantId: 'null' });
+    expect(routeNames()).toEqual(['WishlistScreen', 'ResturantDetail']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ restaurantId: 'null' });
   });
 
   test('the back arrow opens the account menu as a new screen above the wishlist', async () => {
