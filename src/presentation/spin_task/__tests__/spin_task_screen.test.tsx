@@ -148,6 +148,8 @@ describe('the wheel area', () => {
     serve(reply(links), reply([task(1), task(2), task(3)]));
     await openLoaded();
     expect(drawnLabels()).toEqual(['Task 1', 'Task 2', 'Task 3']);
+    // The picture's text alternative says the same.
+    expect(screen.getByRole('image', { name: 'Task wheel: Task 1, Task 2, Task 3' })).toBeTruthy();
   });
 });
 
