@@ -149,7 +149,9 @@ describe('the wheel area', () => {
     await openLoaded();
     expect(drawnLabels()).toEqual(['Task 1', 'Task 2', 'Task 3']);
     // The picture's text alternative says the same.
-    expect(screen.getByRole('image', { name: 'Task wheel: Task 1, Task 2, Task 3' })).toBeTruthy();
+    expect(screen.getByTestId('task-wheel').props.accessibilityLabel).toBe(
+      'Task wheel: Task 1, Task 2, Task 3',
+    );
   });
 });
 
