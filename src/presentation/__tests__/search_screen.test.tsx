@@ -2,7 +2,15 @@ import { screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { gate } from '../../test_support/loopback_server';
-import { press, requestsTo, setUpApp, topRoute, type, until } from '../../test_support/app_harness';
+import {
+  press,
+  requestsTo,
+  routeNames,
+  setUpApp,
+  topRoute,
+  type,
+  until,
+} from '../../test_support/app_harness';
 import { reply } from '../food/__tests__/catalogue_app';
 
 jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
@@ -113,6 +121,7 @@ test.each([
   await screen.findByTestId('search-tile-0');
   await press('search-tile-0');
   await screen.findByTestId('item-details-screen');
+  expect(routeNames()).toEqual(['SearchScreen', 'ItemDetailsScreen']);
   expect(topRoute()?.params).toEqual({
     itemName: 'Paneer',
     imageUrl: `${app.server.origin}/Content/UploadFile/7.png`,

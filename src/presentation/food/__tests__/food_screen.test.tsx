@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
@@ -23,6 +23,12 @@ import {
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
 const app = setUpHomeApp();
+
+/** Every text drawn inside a card, in order. */
+const cardTexts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .UNSAFE_queryAllByType(Text)
+    .map((t) => String(t.props.children ?? ''));
 
 describe('the loading chain', () => {
   test('a customer: every list in order, with the stored id where it is sent', async () => {
@@ -199,13 +205,46 @@ describe('the header and the fixed sections', () => {
     expect(screen.getByLabelText('null, ')).toBeTruthy();
   });
 
-  test('a website link that does not open changes nothing', async () => {
+  test('a website link that does not open is logged, and its failure goes no further', async () => {
     await app.start();
     app.opens = () => false;
+    const open = jest.spyOn(HomeController.prototype, 'openWebsite');
     await press('home-website-link');
-    await settle(60);
     expect(app.launched).toEqual(['https://tavolin.app/privacy_policy.html']);
-    expect(screen.getByTestId('food-screen')).toBeTruthy();
+    await expect(open.mock.results[0].value).resolves.toBeUndefined();
+    expect(app.log).toContain('Error: Could not launch https://tavolin.app/privacy_policy.html');
+  });
+
+  test('each item card shows its own record: texts, prices, discount and description', async () => {
+    app.replies['GetFoodItemTypeList'] = envelope([
+      {
+        TypeName: 'Bestsellers',
+        ItemList: [
+          food('101', { ItemDiscount: '15', ItemDescription: 'Smoky and slow-cooked' }),
+          food('102', { ItemRate: '90', ItemDiscount: undefined, ItemDescription: '' }),
+        ],
+      },
+    ]);
+    await app.start();
+    expect(cardTexts('item-type-0-0')).toEqual([
+      'Add',
+      'Dish 101',
+      'Kitchen 101',
+      '₹120',
+      '₹150',
+      '15%',
+      'Smoky and slow-cooked',
+    ]);
+    // An absent discount reads "0"; an empty description stays empty.
+    expect(cardTexts('item-type-0-1')).toEqual([
+      'Add',
+      'Dish 102',
+      'Kitchen 102',
+      '₹90',
+      '₹150',
+      '0%',
+      '',
+    ]);
   });
 });
 
@@ -571,7 +610,7 @@ describe('removing, the daily offers and the hearts', () => {
     expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Added')).toBeTruthy();
     expect(screen.getByLabelText('Add Dish 1 to wishlist')).toBeTruthy();
     expect(screen.getByLabelText('Remove Dish 2 from wishlist')).toBeTruthy();
-    // No old price: an empty mrp.
-    expect(within(screen.getByTestId('item-type-0-1')).queryByText('₹')).toBeNull();
+    // No old price: the rate is the card's only price.
+    expect(cardTexts('item-type-0-1').filter((t) => t.includes('₹'))).toEqual(['₹120']);
   });
 });

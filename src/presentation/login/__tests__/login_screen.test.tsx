@@ -67,6 +67,15 @@ test('the eye shows the password in clear, and a second press hides it again', a
   expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
 });
 
+/** A second log-in screen over the sign-up screen, as the sign-up's "Login" opens it. */
+async function openOverSignUp() {
+  await press('login-signup');
+  await screen.findByTestId('signup-screen');
+  await press('signup-login');
+  await waitFor(() => expect(routeNames()).toEqual(stacked));
+}
+const stacked = ['LoginScreen', 'SignupScreen', 'LoginScreen'];
+
 describe('submitting', () => {
   const red = ColorConstant.redColor;
   test.each<[string, ScriptedReply, string | null]>([
@@ -85,6 +94,8 @@ describe('submitting', () => {
     ['a dropped connection', { drop: true }, 'Exception: Connection failed'],
   ])('%s', async (_, reply, shown) => {
     app.server.respondTo('/api/UserLogin', reply);
+    // Over other screens, so that a success must replace the whole stack.
+    await openOverSignUp();
     await logIn('9876500001', 'Asha@1234');
     // The home that follows a success loads its own lists.
     const logins = requestsTo(app, '/UserLogin');
@@ -102,7 +113,7 @@ describe('submitting', () => {
       const bar = snackBar();
       expect(bar?.background).toBe(red);
       expect(bar?.text).toBe(shown);
-      expect(routeNames()).toEqual(['LoginScreen']);
+      expect(routeNames()).toEqual(stacked);
       expect(screen.getByTestId('login-mobile').props.value).toBe('9876500001');
       expect(screen.getByTestId('login-password').props.value).toBe('Asha@1234');
       expect(screen.getByTestId('submit-button')).toBeTruthy();
@@ -155,6 +166,7 @@ describe('the links', () => {
   });
 
   test('"Skip" leaves the log-in screen for the home alone, as a guest', async () => {
+    await openOverSignUp();
     await press('login-skip');
     await waitFor(() => expect(routeNames()).toEqual(['BottomBarScreen']));
     expect(screen.getByTestId('food-screen')).toBeTruthy();
