@@ -54,18 +54,26 @@ async function onTop(page: Page, testID: string, gone: string[] = []): Promise<v
   for (const id of gone) await page.getByTestId(id).waitFor({ state: 'detached' });
 }
 
+/** From the home to the restaurant of its first item card. */
+async function openRestaurantFromHome(page: Page): Promise<void> {
+  await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-texts').click();
+  await onTop(page, 'resturant-detail');
+}
+
+/** To the restaurant and back: its entry stays ahead, for forward to step onto. */
+async function restaurantAndBack(page: Page): Promise<void> {
+  await openRestaurantFromHome(page);
+  await browserBack(page);
+  await onTop(page, 'food-screen', ['resturant-detail']);
+}
+
 /** Where the browser stands among this tab's entries of the app. */
 const entryIndex = (page: Page) => page.evaluate(() => navigation.currentEntry?.index);
 
 test('home, a restaurant, back: the home again; back from the home leaves the app', async () => {
   const { page, context, errors } = await openHome(harness, '101');
   try {
-    await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-texts').click();
-    await onTop(page, 'resturant-detail');
-
-    await browserBack(page);
-    await onTop(page, 'food-screen', ['resturant-detail']);
-
+    await restaurantAndBack(page);
     await browserBack(page);
     await page.waitForURL(pageBefore);
     assert.deepEqual(errors, []);
@@ -181,10 +189,7 @@ test('forward onto a stack that a replace-all dropped stays where it is', async 
   try {
     await page.getByTestId('login-skip').click();
     await onTop(page, 'food-screen', ['login-screen']);
-    await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-texts').click();
-    await onTop(page, 'resturant-detail');
-    await browserBack(page);
-    await onTop(page, 'food-screen', ['resturant-detail']);
+    await restaurantAndBack(page);
     const at = await entryIndex(page);
     await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-add').click();
     await onTop(page, 'login-screen', ['food-screen']);
@@ -204,10 +209,7 @@ test('forward onto a stack that a replace-all dropped stays where it is', async 
 test('forward while a sheet is up stays under the sheet', async () => {
   const { page, context, errors } = await openHome(harness, '101');
   try {
-    await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-texts').click();
-    await onTop(page, 'resturant-detail');
-    await browserBack(page);
-    await onTop(page, 'food-screen', ['resturant-detail']);
+    await restaurantAndBack(page);
     await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-add').click();
     const sheet = page.getByTestId('quantity-sheet').or(page.getByTestId('variant-sheet'));
     await sheet.waitFor();
@@ -224,9 +226,7 @@ test('forward while a sheet is up stays under the sheet', async () => {
 test('a reload starts at the splash, and back from its screen leaves the app', async () => {
   const { page, context, errors } = await openHome(harness, '101');
   try {
-    await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-texts').click();
-    await onTop(page, 'resturant-detail');
-
+    await openRestaurantFromHome(page);
     await page.reload();
     await page.getByTestId('splash-screen').waitFor();
     await onTop(page, 'food-screen', ['splash-screen']);
