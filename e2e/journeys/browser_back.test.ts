@@ -223,7 +223,7 @@ test('forward while a sheet is up stays under the sheet', async () => {
   }
 });
 
-test('a reload starts at the splash, and back from its screen leaves the app', async () => {
+test('a reload starts at the splash; back from its screen closes a sheet, then leaves the app', async () => {
   const { page, context, errors } = await openHome(harness, '101');
   try {
     await openRestaurantFromHome(page);
@@ -231,6 +231,16 @@ test('a reload starts at the splash, and back from its screen leaves the app', a
     await page.getByTestId('splash-screen').waitFor();
     await onTop(page, 'food-screen', ['splash-screen']);
     assert.equal(await page.getByTestId('resturant-detail').count(), 0);
+
+    // The entry before is one of the page before the reload.
+    const at = await entryIndex(page);
+    await (await homeItemCard(page, 0)).getByTestId('item-type-0-0-add').click();
+    const sheet = page.getByTestId('quantity-sheet').or(page.getByTestId('variant-sheet'));
+    await sheet.waitFor();
+    await browserBack(page);
+    await sheet.waitFor({ state: 'detached' });
+    await page.waitForFunction((i) => navigation.currentEntry?.index === i, at);
+    await top(page, 'food-screen').waitFor();
 
     await browserBack(page);
     await page.waitForURL(pageBefore);
