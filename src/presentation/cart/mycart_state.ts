@@ -42,6 +42,7 @@ export class MycartScreenState extends StateNotifier<number> {
   /** The reply of this screen's newest cart load that answered; none until one has. */
   cart: GetCartListUserWiseModel | undefined;
   private cartLoads = 0;
+  private cartReplies = 0;
   chosen = noAddress;
   payModeIndex: number | undefined;
   chosenAddressId: string | undefined;
@@ -137,17 +138,23 @@ export class MycartScreenState extends StateNotifier<number> {
       .run([this.userId, { resturant_id: this.restaurantId }]);
     // A failure keeps what this screen showed; an older load of its own that lands late is stale.
     if (reply === undefined || mine !== this.cartLoads) return;
+    this.cartReplies++;
     this.setState(() => {
       this.cart = reply;
       if (reply.status === true) this.quantities = quantitiesOf(reply);
     });
   }
 
-  /** The cart again, with the progress dialog kept up until its reply is in. */
+  /**
+   * After a change: the cart again, with the progress dialog kept up until its reply is in. With
+   * no reply the cart on show predates a change that may have been made, so none is shown.
+   */
   private async reloadBehind(progress: ProgressDialoug): Promise<void> {
+    const replies = this.cartReplies;
     try {
       await new Promise<void>((cartLoaded) => void this._initializePreferences(cartLoaded));
     } finally {
+      if (this.cartReplies === replies) this.setState(() => (this.cart = undefined));
       progress.hide();
     }
   }

@@ -408,6 +408,29 @@ describe('quantity changes and removals', () => {
     expect(screen.getByTestId('summary-Number of items')).toBeTruthy();
   });
 
+  test.each<[string, string]>([
+    ['a change', 'cart-row-0-plus'],
+    ['a removal', 'cart-row-1-bin'],
+  ])('%s whose reload fails: no cart from before it, until a pull loads one', async (_, button) => {
+    let loads = 0;
+    serve(app, { cart: () => (++loads === 2 ? { drop: true } : { body: twoRows }) });
+    app.server
+      .respondTo('/api/Add_Cart_List', { body: '{"status":true,"response":[]}' })
+      .respondTo('/api/CartDelete', { body: '{"status":true,"response":[]}' });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press(button);
+    await untilRequested(app, '/getUserAddressList', 2);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(screen.getByTestId('nodata-widget')).toBeTruthy();
+    expect(screen.queryByTestId('checkout')).toBeNull();
+
+    const { refreshControl } = screen.getByTestId('cart-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await untilRequested(app, '/getUserAddressList', 3);
+    expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+  });
+
   test('a status-false reply with rows shows them, counting from their own Quantity', async () => {
     serve(app, { cart: { body: twoRows.replace('"status":true', '"status":false') } });
     app.server.respondTo('/api/Add_Cart_List', { body: '{"status":true,"response":[]}' });
