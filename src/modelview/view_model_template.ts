@@ -2,6 +2,8 @@
 // state as loading, awaits one repository call and records the reply or the failure by family.
 import { StateNotifier, StateNotifierProvider } from '../platform/state';
 import { AuthRepository } from '../service/auth_repository';
+import { logger } from '../service/logger';
+import { TransportError } from '../service/transport';
 
 /**
  * How a finished call is recorded:
@@ -101,9 +103,21 @@ export function forward<P extends RepositoryOperation>(name: P) {
     (repository[name] as (...a: unknown[]) => ReturnType<AuthRepository[P]>)(...args);
 }
 
-/** The text form of what a failed call threw: "Exception: …" for the repository's own failures. */
+/**
+ * The text form of what a failed call threw: "Exception: …" for the repository's own failures
+ * and for a failed connection, whose detail goes to the debug log instead.
+ */
 export function errorText(error: unknown): string {
+  if (error instanceof TransportError) logger.log(`${error.message}: ${error.detail}`);
   return String(error);
+}
+
+/**
+ * Whether an `errorMessage` is the text form of a thrown error ("Exception: …", "SyntaxError: …")
+ * rather than a reply's own `message`.
+ */
+export function isErrorText(errorMessage: string): boolean {
+  return /^[A-Za-z]*(?:Error|Exception):(?: |$)/.test(errorMessage);
 }
 
 function named<T extends abstract new (...args: never[]) => unknown>(cls: T, name: string): T {

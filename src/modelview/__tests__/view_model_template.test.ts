@@ -125,7 +125,7 @@ const outcomes: Record<string, Outcome> = {
   'transport error': {
     reply: { drop: true },
     model: kept,
-    errorMessage: () => /^TransportError: Connection failed/,
+    errorMessage: () => 'Exception: Connection failed',
     isLoggedIn: false,
   },
   'decode error': {
@@ -170,6 +170,18 @@ describe('the template, outcome by family', () => {
     expect(after.isLoggedIn).toBe(outcome.isLoggedIn);
     if ('isLoading' in after) expect(after.isLoading).toBe(false);
   });
+});
+
+test('a failed connection keeps its detail out of the state and in the debug log', async () => {
+  const vm = backend.container.read(getCategoryListModelProvider.notifier);
+  backend.server.respond({ drop: true });
+  await vm.categoryListModel();
+  expect(backend.container.read(getCategoryListModelProvider).errorMessage).toBe(
+    'Exception: Connection failed',
+  );
+  expect(backend.log).toEqual([
+    expect.stringMatching(/^Connection failed: .*(socket hang up|ECONNRESET)/),
+  ]);
 });
 
 describe('the call as watchers see it', () => {

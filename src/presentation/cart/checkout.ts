@@ -83,6 +83,7 @@ export async function checkout(
   const addressId = choice.chosenAddressId;
 
   session.running = true;
+  const asking = navigationHost.askingRoute();
   const progress = new ProgressDialoug();
   progress.show();
   try {
@@ -119,7 +120,7 @@ export async function checkout(
 
     session.unpaid = undefined;
     progress.hide();
-    navigationHost.replaceAll('BottomBarScreen');
+    asking.replaceAll('BottomBarScreen');
     showCustomSnackBar('Order completed', ColorConstant.greenColor);
     return 'completed';
   } finally {

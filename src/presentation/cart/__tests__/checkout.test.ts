@@ -25,6 +25,8 @@ const paid = '{"status":true,"message":"Order placed","response":[{"status":"Pay
 beforeEach(async () => {
   snack = jest.spyOn(snackBars, 'showCustomSnackBar').mockImplementation(() => {});
   toRoot = jest.spyOn(navigationHost, 'replaceAll').mockImplementation(() => {});
+  // No navigator here: the cart screen that asked counts as still on the stack.
+  jest.spyOn(navigationHost, 'isOnStack').mockReturnValue(true);
   backend.server
     .respondTo('/api/Get_Cart_List_User_Wise', {
       body: cartReply({ rows: [{ id: '11', quantity: '2' }] }),

@@ -130,26 +130,25 @@ describe('opening', () => {
 
   test('the loads run one after another, each after the previous reply', async () => {
     await app.prefs.setString('addressId', '502');
-    const arrivals: { path: string; at: number }[] = [];
-    const slow =
-      (body: string): Script =>
-      (request) => {
-        arrivals.push({ path: request.path, at: Date.now() });
-        return { body, delayMs: 80 };
-      };
+    const held = loadPaths.map(() => gate());
+    const heldReply =
+      (i: number, body: string): Script =>
+      () => ({ body, until: held[i].opened });
     serve(app, {
-      coupons: slow(couponReply(['SAVE10', '100'])),
-      cart: slow(twoRows),
-      current: slow(currentAddressReply('502', 'Asha Office')),
-      addresses: slow(addressListReply(['501', 'Asha Home'])),
+      coupons: heldReply(0, couponReply(['SAVE10', '100'])),
+      cart: heldReply(1, twoRows),
+      current: heldReply(2, currentAddressReply('502', 'Asha Office')),
+      addresses: heldReply(3, addressListReply(['501', 'Asha Home'])),
     });
     await openCart('7');
-    await untilRequested(app, '/getUserAddressList');
-    await settle(150);
-    expect(arrivals.map((a) => a.path.replace('/api', ''))).toEqual(loadPaths);
-    for (let i = 1; i < arrivals.length; i++) {
-      expect(arrivals[i].at - arrivals[i - 1].at).toBeGreaterThanOrEqual(75);
+    for (let i = 0; i < loadPaths.length; i++) {
+      await untilRequested(app, loadPaths[i]);
+      // Nothing further goes out while this reply is held.
+      await settle(100);
+      expect(paths(app)).toEqual(loadPaths.slice(0, i + 1));
+      held[i].open();
     }
+    await settle(100);
     expect(requestsTo(app, '/getUserCurrentAddressList')[0].rawQuery).toBe(
       'userid=101&addressId=502',
     );
@@ -255,6 +254,17 @@ describe("only this screen's own cart", () => {
   });
 });
 
+test('the app bar: the heart pushes the wishlist, the back arrow a new account menu', async () => {
+  serve(app);
+  await openCart('7');
+  await untilRequested(app, '/getUserAddressList');
+  await press('cart-wishlist');
+  expect(routeNames()).toEqual(['MycartScreen', 'WishlistScreen']);
+  await act(async () => navigationHost.back());
+  await press('app-bar-back');
+  expect(routeNames()).toEqual(['MycartScreen', 'AccountScreen']);
+});
+
 describe('what the cart shows', () => {
   test('rows of the first record, the unit unless "default", rates, steppers and totals', async () => {
     serve(app, {
@@ -323,10 +333,12 @@ describe('what the cart shows', () => {
   });
 
   test('the spinner shows while the cart loads', async () => {
-    serve(app, { cart: { body: twoRows, delayMs: 300 } });
+    const held = gate();
+    serve(app, { cart: { body: twoRows, until: held.opened } });
     await openCart('7');
     await untilRequested(app, '/Get_Cart_List_User_Wise');
     expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    held.open();
     await untilRequested(app, '/getUserAddressList');
     expect(screen.queryByTestId('cart-loading')).toBeNull();
     expect(screen.getByTestId('cart-row-0')).toBeTruthy();
@@ -533,7 +545,7 @@ describe('checkout from the screen', () => {
   beforeEach(() => {
     serve(app);
     app.server
-      .respondTo('/api/CreateOrderid_api', { body: orderReply, delayMs: 150 })
+      .respondTo('/api/CreateOrderid_api', { body: orderReply })
       .respondTo('/api/SendPaymentApi', { body: '{"status":true,"response":[]}' });
   });
 
@@ -568,7 +580,29 @@ describe('checkout from the screen', () => {
     expect(layerBottom()).toBe(10);
   });
 
+  test('the coupon and the address chosen in the sheets go out with the order', async () => {
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press('apply-coupon');
+    await press('coupon-row-0');
+    await press('change-address');
+    await press('address-row-1');
+    await press('pay-mode-0');
+    await press('checkout');
+    await untilRequested(app, '/SendPaymentApi');
+    expect(JSON.parse(bodyOf(requestsTo(app, '/CreateOrderid_api')[0]))).toMatchObject({
+      UserId: '101',
+      totalAmount: '400',
+      payMode: 'COD',
+      couponCode: 'SAVE10',
+      addressId: '502',
+      RestaurantId: '7',
+    });
+  });
+
   test('COD and the current address: one order, the root alone, then "Order completed"', async () => {
+    const held = gate();
+    app.server.respondTo('/api/CreateOrderid_api', { body: orderReply, until: held.opened });
     await app.open(['BottomBarScreen'], 'food-screen');
     await act(async () => navigationHost.push('MycartScreen', { restaurantId: '7' }));
     await screen.findByTestId('mycart-screen');
@@ -576,7 +610,10 @@ describe('checkout from the screen', () => {
     layOutCheckoutBar();
     await press('pay-mode-0');
     await press('checkout');
+    await untilRequested(app, '/CreateOrderid_api');
+    // A second tap while the order is being made.
     await press('checkout');
+    held.open();
     await untilRequested(app, '/SendPaymentApi');
     expect(requestsTo(app, '/CreateOrderid_api')).toHaveLength(1);
     expect(bodyOf(requestsTo(app, '/CreateOrderid_api')[0])).toContain('"addressId":"501"');
