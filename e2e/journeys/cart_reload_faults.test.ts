@@ -17,6 +17,18 @@ const harness = setUpSeededHarness();
 const asha = '101';
 const cartList = '/Get_Cart_List_User_Wise';
 
+/** A pull on Sugar & Ghee's cart shows its one dish, and the cart calls went out for these. */
+async function pullShowsGulabJamun(page: Page, cartQueries: string[]): Promise<void> {
+  await pullDown(page);
+  await page.getByTestId('cart-row-0').waitFor();
+  assert.deepEqual(await rowNames(page), ['Gulab Jamun']);
+  const loads = await control(harness).requests(cartList);
+  assert.deepEqual(
+    loads.map((r) => r.query),
+    cartQueries,
+  );
+}
+
 /** The names of the dishes on the cart screen, in order. */
 async function rowNames(page: Page): Promise<string[]> {
   const rows = page.getByTestId('mycart-screen').getByTestId(/^cart-row-\d+$/);
@@ -42,14 +54,11 @@ test("a failed cart load never shows another restaurant's cart; a pull loads thi
     assert.equal(await page.getByTestId('checkout').count(), 0);
     await screenshot(page, 'cart-foreign-load-failed');
 
-    await pullDown(page);
-    await page.getByTestId('cart-row-0').waitFor();
-    assert.deepEqual(await rowNames(page), ['Gulab Jamun']);
-    const loads = await control(harness).requests(cartList);
-    assert.deepEqual(
-      loads.map((r) => r.query),
-      ['userid=101&RestaurantId=1', 'userid=101&RestaurantId=6', 'userid=101&RestaurantId=6'],
-    );
+    await pullShowsGulabJamun(page, [
+      'userid=101&RestaurantId=1',
+      'userid=101&RestaurantId=6',
+      'userid=101&RestaurantId=6',
+    ]);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
@@ -119,15 +128,8 @@ test('My Cart with a failed restaurant list: the no-data page, no cart call with
     await requestsSeen(harness, '/GetCartDatabyRestaurant', listed + 2, 'on the first pull');
     await page.waitForTimeout(300);
     await control(harness).clearFaults();
-    await pullDown(page);
-    await page.getByTestId('cart-row-0').waitFor();
-    assert.deepEqual(await rowNames(page), ['Gulab Jamun']);
-
-    const loads = await control(harness).requests(cartList);
-    assert.deepEqual(
-      loads.map((r) => r.query),
-      ['userid=101&RestaurantId=6'],
-    );
+    // No cart call went out before the restaurant was known.
+    await pullShowsGulabJamun(page, ['userid=101&RestaurantId=6']);
     assert.deepEqual(errors, []);
   } finally {
     await context.close();
