@@ -220,14 +220,15 @@ class CleanApp {
   }
 }
 
-/** Every "Order completed" shown so far, recorded as it appears. */
+/** Every snack-bar message shown so far, recorded as it appears. */
 const recordSnackBars = `new MutationObserver(() => {
   for (const bar of document.querySelectorAll('[data-testid="snack-bar"]')) {
-    if (bar.__seen) continue;
-    bar.__seen = true;
-    (window.__snackBars = window.__snackBars || []).push(bar.innerText.trim());
+    const text = bar.innerText.trim();
+    if (bar.__shown === text) continue;
+    bar.__shown = text;
+    (window.__snackBars = window.__snackBars || []).push(text);
   }
-}).observe(document, { childList: true, subtree: true });`;
+}).observe(document, { childList: true, subtree: true, characterData: true });`;
 
 test(`a customer on a flaky network never orders what the screen did not show (seed ${seed})`, async (t) => {
   t.diagnostic(`chaos seed ${seed}: CHAOS_SEED=${seed} node e2e/run.mjs cart_chaos`);
