@@ -298,4 +298,17 @@ describe('overlapping calls', () => {
     await calls[0];
     expect(backend.container.read(getGetstateViewModelProvider).getStateModel?.message).toBe('1');
   });
+
+  test('each call resolves with its own reply, whatever the state holds; a failure with none', async () => {
+    const replies = heldReplies('CountryId');
+    backend.server.respondTo('/api/GetState', (request) =>
+      request.rawQuery.includes('=3') ? { drop: true } : replies.script(request),
+    );
+    const vm = backend.container.read(getGetstateViewModelProvider.notifier);
+    const calls = [vm.run(['1']), vm.run(['2']), vm.run(['3'])];
+    replies.release('2');
+    replies.release('1');
+    const [first, second, failed] = await Promise.all(calls);
+    expect([first?.message, second?.message, failed]).toEqual(['1', '2', undefined]);
+  });
 });
