@@ -1,7 +1,9 @@
 // The app's one navigator, reachable from anywhere through a global ref: push, replace,
 // replace-all and back. Screens are named in `RootStackParamList`; their components are
-// registered in src/presentation/routes.tsx. Nothing here loads the navigator's library: on the
-// web its code arrives after the splash is drawn (src/presentation/app_start.web.tsx).
+// registered in src/presentation/routes.tsx. What a screen does once a reply has landed goes
+// through `askingRoute()`, so a screen that has left meanwhile moves nothing. Nothing here loads
+// the navigator's library: on the web its code arrives after the splash is drawn
+// (src/presentation/app_start.web.tsx).
 import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
 import { createContext } from 'react';
 
@@ -139,25 +141,58 @@ function waitAtMost(load: Promise<unknown>, ms: number): Promise<void> {
 }
 
 /**
- * Makes `move` once `name` can draw. A move made from the screen on top (push, replace) is
- * dropped if that screen has gone meanwhile (the customer went back); a whole-stack replacement
- * is always made.
+ * Makes `move` once `name` can draw, if it is `stillWanted` then: a move from a screen that has
+ * gone meanwhile (the customer went back) is dropped.
  */
-function whenDrawable(name: RouteName, fromTop: boolean, move: () => void): void {
+function whenDrawable(name: RouteName, stillWanted: () => boolean, move: () => void): void {
   const load = codeOf(name);
   if (!load && waitingCount === 0) {
     move();
     return;
   }
-  const asker = navigationHost.currentRouteKey();
   const drawable = load ? waitAtMost(load, codeWaitCeilingMs) : undefined;
   waitingCount++;
   waiting = waiting
     .then(() => drawable)
     .then(() => {
       waitingCount--;
-      if (!fromTop || navigationHost.currentRouteKey() === asker) move();
+      if (stillWanted()) move();
     });
+}
+
+/** Keys of every route on the stack, nested navigators included. */
+export function stackRouteKeys(): Set<string> {
+  const keys = new Set<string>();
+  const walk = (state: { routes: { key: string; state?: unknown }[] } | undefined) => {
+    for (const route of state?.routes ?? []) {
+      keys.add(route.key);
+      walk(route.state as typeof state);
+    }
+  };
+  if (navigationRef.isReady()) walk(navigationRef.getRootState() as Parameters<typeof walk>[0]);
+  return keys;
+}
+
+/**
+ * The screen that was on top when it sent a call. Its moves after the reply act only while that
+ * screen is still there: a customer who went back meanwhile is not taken anywhere.
+ */
+export interface AskingRoute {
+  readonly key: string | undefined;
+  isOnStack(): boolean;
+  isOnTop(): boolean;
+  /** Pushes above the asking screen while it is on top. */
+  push<N extends RouteName>(name: N, ...args: ParamsArg<N>): void;
+  /** Replaces the asking screen, wherever it now lies on the stack. */
+  replace<N extends RouteName>(name: N, ...args: ParamsArg<N>): void;
+  /** Replaces the whole stack while the asking screen is on it. */
+  replaceAll<N extends RouteName>(name: N, ...args: ParamsArg<N>): void;
+}
+
+/** While the screen on top now is still there. */
+function stillOnTop(): () => boolean {
+  const asker = navigationHost.currentRouteKey();
+  return () => navigationHost.currentRouteKey() === asker;
 }
 
 let backInterceptor: (() => boolean) | null = null;
@@ -170,7 +205,7 @@ export function setBackInterceptor(interceptor: (() => boolean) | null): void {
 export const navigationHost = {
   push<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
     const params = stored(args);
-    whenDrawable(name, true, () =>
+    whenDrawable(name, stillOnTop(), () =>
       navigationRef.dispatch({ type: 'PUSH', payload: { name, params } }),
     );
   },
@@ -178,7 +213,7 @@ export const navigationHost = {
   /** Replaces the current route. */
   replace<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
     const params = stored(args);
-    whenDrawable(name, true, () =>
+    whenDrawable(name, stillOnTop(), () =>
       navigationRef.dispatch({ type: 'REPLACE', payload: { name, params } }),
     );
   },
@@ -186,8 +221,14 @@ export const navigationHost = {
   /** Replaces the whole stack with one route. */
   replaceAll<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
     const params = stored(args);
-    whenDrawable(name, false, () =>
-      navigationRef.dispatch({ type: 'RESET', payload: { index: 0, routes: [{ name, params }] } }),
+    whenDrawable(
+      name,
+      () => true,
+      () =>
+        navigationRef.dispatch({
+          type: 'RESET',
+          payload: { index: 0, routes: [{ name, params }] },
+        }),
     );
   },
 
@@ -204,5 +245,40 @@ export const navigationHost = {
   /** The key of the route on top of the stack, if any. */
   currentRouteKey(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
+  isOnStack(key: string | undefined): boolean {
+    return key !== undefined && stackRouteKeys().has(key);
+  },
+
+  /** The screen on top now, to act for once its call has been answered. */
+  askingRoute(): AskingRoute {
+    const key = navigationHost.currentRouteKey();
+    const isOnTop = () => key !== undefined && navigationHost.currentRouteKey() === key;
+    return {
+      key,
+      isOnStack: () => navigationHost.isOnStack(key),
+      isOnTop,
+      push(name, ...args) {
+        if (isOnTop()) navigationHost.push(name, ...args);
+      },
+      replace(name, ...args) {
+        const isOnStack = () => navigationHost.isOnStack(key);
+        if (!isOnStack()) return;
+        const params = stored(args);
+        // The stack replaces the route named as the source only when the action targets it.
+        whenDrawable(name, isOnStack, () =>
+          navigationRef.dispatch({
+            type: 'REPLACE',
+            payload: { name, params },
+            source: key,
+            target: navigationRef.getRootState()?.key,
+          }),
+        );
+      },
+      replaceAll(name, ...args) {
+        if (navigationHost.isOnStack(key)) navigationHost.replaceAll(name, ...args);
+      },
+    };
   },
 };

@@ -16,6 +16,7 @@ import {
 import { StyleSheet, View } from 'react-native';
 
 import { ColorConstant } from '../constant/color_constant';
+import { browserBackListeners, browserLinking } from '../platform/browser_history';
 import {
   markNavigationReady,
   navigationHost,
@@ -75,6 +76,7 @@ export function AppNavigator({ splashAbove }: { splashAbove?: SplashAbove }) {
   return (
     <NavigationContainer
       ref={navigationRef}
+      linking={browserLinking}
       theme={navigationTheme}
       onReady={markNavigationReady}
       documentTitle={{ formatter: () => appTitle }}
@@ -86,6 +88,7 @@ export function AppNavigator({ splashAbove }: { splashAbove?: SplashAbove }) {
     >
       <Stack.Navigator
         initialRouteName="SplashScreen"
+        screenListeners={browserBackListeners}
         screenLayout={({ route, children }) =>
           drawnAbove(route) ? (
             <></>

@@ -10,13 +10,19 @@ import {
 function fakeNavigator(top = 'home-key') {
   const nav = {
     top,
-    actions: [] as { type: string; payload?: { name?: string; routes?: { name: string }[] } }[],
+    below: [] as string[],
+    actions: [] as {
+      type: string;
+      payload?: { name?: string; routes?: { name: string }[] };
+      source?: string;
+    }[],
     listeners: new Set<() => void>(),
   };
   navigationRef.current = {
     isReady: () => true,
     dispatch: (action: (typeof nav.actions)[number]) => nav.actions.push(action),
     getCurrentRoute: () => ({ key: nav.top, name: 'BottomBarScreen' }),
+    getRootState: () => ({ key: 'root', routes: [...nav.below, nav.top].map((key) => ({ key })) }),
     addListener: (_: 'state', listener: () => void) => {
       nav.listeners.add(listener);
       return () => nav.listeners.delete(listener);
@@ -103,6 +109,24 @@ describe('a move waits for the screen it goes to', () => {
     loads.get('LoginScreen')!.settle(true);
     await flush();
     expect(moved(nav)).toEqual(['RESET LoginScreen']);
+  });
+
+  test('an asking screen covered meanwhile is still replaced where it lies, unless it has gone', async () => {
+    const nav = fakeNavigator('account-key');
+    const loads = heldCode();
+    navigationHost.askingRoute().replace('AddressScreen');
+    nav.below = ['account-key'];
+    nav.top = 'job-key'; // covered, still on the stack
+    loads.get('AddressScreen')!.settle(true);
+    await flush();
+    expect(nav.actions).toMatchObject([{ type: 'REPLACE', source: 'account-key' }]);
+
+    navigationHost.askingRoute().replace('AddAddressScreen');
+    nav.top = 'home-key'; // the job screen went, and the account below it
+    nav.below = [];
+    loads.get('AddAddressScreen')!.settle(true);
+    await flush();
+    expect(nav.actions).toHaveLength(1);
   });
 
   test('moves are made in the order asked, a ready one after those still waiting', async () => {
