@@ -1,7 +1,7 @@
 // The web: the app frame draws the splash while the navigator's code loads behind it, so the
 // first load carries neither. The navigator then starts, a slice at a time, under the splash,
-// which stays above it until the navigator has moved to the screen the splash leaves for.
-import { startTransition, useEffect, useMemo, useState, type ComponentType } from 'react';
+// which stays above it until the screen it leaves for has drawn there.
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { afterFirstPaint } from '../platform/first_paint';
@@ -9,13 +9,7 @@ import { whenSharedCodeLoaded } from '../platform/shared_code';
 import { ErrorView } from '../widget/error_view';
 import { SplashScreen } from './login/splash_screen';
 
-import type { SplashAbove } from './app_navigator';
-
-type Navigator = ComponentType<{ splashAbove?: SplashAbove }>;
-
-interface NavigatorModule {
-  AppNavigator: Navigator;
-}
+type NavigatorModule = typeof import('./app_navigator');
 
 const loadNavigator = (): Promise<NavigatorModule> =>
   afterFirstPaint()
