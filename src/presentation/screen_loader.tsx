@@ -5,7 +5,8 @@
 // code is here suspends into the navigator's loading box.
 // A screen also waits for the faces its text is drawn in (on the web they load behind the
 // splash), so its text never shows in a fallback face first, and for the code that lazy
-// screens share. On the web the faces are fetched only once the splash is on the screen.
+// screens share. On the web its code and faces are fetched only once the splash is on the
+// screen.
 import { createElement, lazy, type ComponentType } from 'react';
 
 import { afterFirstPaint } from '../platform/first_paint';
@@ -27,21 +28,22 @@ export function lazyScreen<M>(
   let pending: Promise<{ default: ComponentType<any> }> | undefined;
   let loaded: ComponentType<any> | undefined;
   const start = () => {
-    pending ??= Promise.all([
-      whenSharedCodeLoaded().then(load),
-      afterFirstPaint().then(whenScreenFontsReady),
-    ]).then(
-      ([m]) => {
-        loaded = pick(m);
-        return { default: loaded };
-      },
-      (e) => {
-        // A failed chunk load may succeed on the next try (a flaky network): the navigator asks
-        // again before it shows the screen.
-        pending = undefined;
-        throw e;
-      },
-    );
+    // Nothing of it is fetched before the splash is on the screen, so on a slow line it never
+    // shares the bandwidth with what the splash waits for.
+    pending ??= afterFirstPaint()
+      .then(() => Promise.all([whenSharedCodeLoaded().then(load), whenScreenFontsReady()]))
+      .then(
+        ([m]) => {
+          loaded = pick(m);
+          return { default: loaded };
+        },
+        (e) => {
+          // A failed chunk load may succeed on the next try (a flaky network): the navigator asks
+          // again before it shows the screen.
+          pending = undefined;
+          throw e;
+        },
+      );
     return pending;
   };
   const Lazy = lazy(start);
