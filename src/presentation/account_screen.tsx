@@ -20,6 +20,7 @@ import { UrlHelper } from '../helper/url_helper';
 import { deleteaccountViewModelStateProvider } from '../modelview/login/deleteaccount_view_model';
 import { navigationHost } from '../platform/navigation_host';
 import { overlayHost, useOverlay } from '../platform/overlay_host';
+import { useScreenTitle } from '../platform/screen_title';
 import { endCustomerSession } from '../platform/session';
 import { useContainer, type ProviderContainer } from '../platform/state';
 import { logger } from '../service/logger';
@@ -107,6 +108,7 @@ export function AccountScreen() {
   const container = useContainer();
   const { width } = useWindowDimensions();
   const [customer, setCustomer] = useState(beforeRead);
+  const title = useScreenTitle();
 
   useEffect(() => {
     let live = true;
@@ -145,7 +147,7 @@ export function AccountScreen() {
     });
 
   return (
-    <View style={styles.page} testID="account-screen">
+    <View style={styles.page} role="main" testID="account-screen">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBarArea}>
         <View style={styles.appBar}>
           <PictureBackButton
@@ -154,7 +156,9 @@ export function AccountScreen() {
             onPress={() => navigationHost.replaceAll('BottomBarScreen')}
             testID="account-back"
           />
-          <Text style={styles.appBarTitle}>My Account</Text>
+          <Text {...title} style={styles.appBarTitle}>
+            My Account
+          </Text>
           <FilledButton
             label="Help"
             onPress={() => navigationHost.push('JobapplyScreen')}
@@ -252,7 +256,7 @@ function MenuRow({
       <Pressable
         onPress={onTap}
         style={styles.row}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={title}
         testID={testID}
       >
@@ -278,11 +282,11 @@ function PlusRow({ title, testID }: { title: string; testID: string }) {
       <Pressable
         onPress={() => navigationHost.push('JobapplyScreen')}
         style={styles.plus}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={`${title} +`}
         testID={testID}
       >
-        <MaterialIcons name="add" size={18} color={ColorConstant.whiteColor} />
+        <MaterialIcons name="add" size={18} color={ColorConstant.whiteColor} aria-hidden />
       </Pressable>
     </View>
   );
@@ -307,14 +311,17 @@ interface AccountDialogProps {
 }
 
 function openAccountDialog(props: AccountDialogProps): void {
-  overlayHost.showDialog(() => <AccountDialog {...props} />, { testID: props.testID });
+  overlayHost.showDialog(() => <AccountDialog {...props} />, {
+    label: props.title,
+    testID: props.testID,
+  });
 }
 
 function AccountDialog(props: AccountDialogProps): ReactNode {
   const overlay = useOverlay();
   const cancelStyle = { ...props.actionStyle, color: ColorConstant.redColor };
   return (
-    <View style={dialogFrame.card} accessibilityRole="alert">
+    <View style={dialogFrame.card}>
       <Text style={props.titleStyle}>{props.title}</Text>
       <View style={{ height: 16 }} />
       <Text style={props.textStyle}>{props.text}</Text>
@@ -325,7 +332,7 @@ function AccountDialog(props: AccountDialogProps): ReactNode {
             props.onAction();
           }}
           style={dialogFrame.action}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={props.action.trim()}
           testID={`${props.testID}-confirm`}
         >
@@ -334,7 +341,7 @@ function AccountDialog(props: AccountDialogProps): ReactNode {
         <Pressable
           onPress={() => overlay?.close()}
           style={dialogFrame.action}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Cancel"
           testID={`${props.testID}-cancel`}
         >

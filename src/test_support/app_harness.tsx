@@ -50,8 +50,11 @@ export function setUpApp(stored: Record<string, string> = {}): TestApp {
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 export const topRoute = () => navigationRef.getCurrentRoute();
 
+/** A finger's tap, which reaches what assistive technology is told to skip (a backdrop). */
 export async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  await act(async () =>
+    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })),
+  );
 }
 
 export function type(testID: string, text: string) {

@@ -76,7 +76,7 @@ describe('the progress dialog', () => {
   test('hide never closes a sheet or a dialog under it', async () => {
     await startOnTwoScreens();
     await act(async () => {
-      overlayHost.showBottomSheet(() => <Text>sheet</Text>, { testID: 'sheet' });
+      overlayHost.showBottomSheet(() => <Text>sheet</Text>, { label: 'Sheet', testID: 'sheet' });
       new ProgressDialoug().show();
     });
     await act(async () => new ProgressDialoug().hide());
@@ -171,7 +171,13 @@ describe('the confirmation dialog', () => {
   });
 
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('custom-dialog-backdrop'))],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('custom-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
     ['"Cancel"', () => fireEvent.press(screen.getByTestId('custom-dialog-cancel'))],
     ['the back key', () => overlayHost.handleBackKey()],
   ])('%s closes it without calling back', async (_, close) => {
@@ -215,12 +221,12 @@ describe('bottom sheets', () => {
   test('the backdrop, the back key and navigationHost.back() close the top sheet first', async () => {
     await startOnTwoScreens();
     const open = (id: string) =>
-      overlayHost.showBottomSheet(() => <Text>{id}</Text>, { testID: id });
+      overlayHost.showBottomSheet(() => <Text>{id}</Text>, { label: 'Sheet', testID: id });
     await act(async () => {
       open('lower');
       open('upper');
     });
-    fireEvent.press(screen.getByTestId('upper-backdrop'));
+    fireEvent.press(screen.getByTestId('upper-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('upper')).toBeNull();
     expect(screen.getByTestId('lower')).toBeTruthy();
 
@@ -248,7 +254,7 @@ describe('bottom sheets', () => {
     async function openSheet() {
       await startOnTwoScreens();
       await act(async () =>
-        overlayHost.showBottomSheet(() => <Text>drag</Text>, { testID: 'drag' }),
+        overlayHost.showBottomSheet(() => <Text>drag</Text>, { label: 'Sheet', testID: 'drag' }),
       );
       const sheet = screen.getByTestId('drag');
       fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 400 } } });
@@ -313,7 +319,7 @@ describe('bottom sheets', () => {
       try {
         await startOnTwoScreens();
         await act(async () =>
-          overlayHost.showBottomSheet(() => <Text>drag</Text>, { testID: 'drag' }),
+          overlayHost.showBottomSheet(() => <Text>drag</Text>, { label: 'Sheet', testID: 'drag' }),
         );
         expect(screen.getByTestId('drag').props.onMoveShouldSetResponder).toBeUndefined();
         screen.unmount();
@@ -330,7 +336,9 @@ describe('bottom sheets', () => {
     const Broken = () => {
       throw new Error('broken sheet');
     };
-    await act(async () => overlayHost.showBottomSheet(() => <Broken />, { testID: 'broken' }));
+    await act(async () =>
+      overlayHost.showBottomSheet(() => <Broken />, { label: 'Sheet', testID: 'broken' }),
+    );
     expect(screen.getByTestId('error-view')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('error-view-back')));
     expect(screen.queryByTestId('broken')).toBeNull();

@@ -191,7 +191,11 @@ function openSheet(
         ) : (
           <VariantSheet params={params} variants={variants} onAdd={add} />
         ),
-      { testID: kind === 'quantity' ? 'quantity-sheet' : 'variant-sheet' },
+      {
+        label:
+          kind === 'quantity' ? params.item.title : (params.item.variantTitle ?? params.item.title),
+        testID: kind === 'quantity' ? 'quantity-sheet' : 'variant-sheet',
+      },
     );
     void handle.closed.then(() => {
       if (!adding) resolve('dismissed');
@@ -349,9 +353,9 @@ function VariantRow({
     <Pressable
       onPress={onChoose}
       style={styles.variantRow}
-      accessibilityRole="radio"
-      accessibilityLabel={`${label} ${price}`}
-      accessibilityState={{ checked: selected, selected }}
+      // Named by what it shows: the variant and its price.
+      role="radio"
+      aria-checked={selected}
       testID={`variant-row-${index}`}
     >
       <View style={[styles.radio, selected && styles.radioOn]}>
