@@ -50,11 +50,11 @@ export function setUpApp(stored: Record<string, string> = {}): TestApp {
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 export const topRoute = () => navigationRef.getCurrentRoute();
 
-/** A finger's tap, which reaches what assistive technology is told to skip (a backdrop). */
+/** A finger's tap; it also reaches what assistive technology is told to skip (a backdrop). */
 export async function press(testID: string) {
-  await act(async () =>
-    fireEvent.press(screen.getByTestId(testID, { includeHiddenElements: true })),
-  );
+  const target =
+    screen.queryByTestId(testID) ?? screen.getByTestId(testID, { includeHiddenElements: true });
+  await act(async () => fireEvent.press(target));
 }
 
 export function type(testID: string, text: string) {

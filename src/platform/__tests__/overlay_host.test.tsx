@@ -87,7 +87,9 @@ describe('the progress dialog', () => {
   test('the back key hides it and is consumed; a backdrop tap does nothing', async () => {
     await startOnTwoScreens();
     await act(async () => new ProgressDialoug().show());
-    fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
+    fireEvent.press(
+      screen.getByTestId('progress-dialog-backdrop', { includeHiddenElements: true }),
+    );
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
 
     let consumed = false;

@@ -46,7 +46,7 @@ test('as the home sets it: only the update, and a tap outside keeps it', async (
     expect(screen.getByText(/Version 1\.2\.0 is now available - you have 1\.0\.0/)).toBeTruthy();
     expect(screen.queryByTestId('update-prompt-ignore')).toBeNull();
     expect(screen.queryByTestId('update-prompt-later')).toBeNull();
-    fireEvent.press(screen.getByTestId('update-prompt-backdrop'));
+    fireEvent.press(screen.getByTestId('update-prompt-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('update-prompt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-prompt-update-now'));
     await act(async () => {});

@@ -142,7 +142,7 @@ describe('a spin', () => {
     for (const index of expected) {
       await spinAndSettle();
       const dialog = within(screen.getByTestId('reward-dialog'));
-      expect(dialog.getByRole('header')).toHaveTextContent(`Title ${index + 1}`);
+      expect(dialog.getByRole('heading')).toHaveTextContent(`Title ${index + 1}`);
       expect(dialog.getByText(`Do thing ${index + 1}`)).toBeTruthy();
       expect(dialog.getByTestId('particle-burst', { includeHiddenElements: true })).toBeTruthy();
       await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Close' })));
@@ -162,7 +162,7 @@ describe('a spin', () => {
     expect(overlayHost.openOverlays()).toHaveLength(0);
     await spinAndSettle();
     expect(overlayHost.openOverlays()).toHaveLength(1);
-    expect(within(screen.getByTestId('reward-dialog')).getByRole('header')).toHaveTextContent(
+    expect(within(screen.getByTestId('reward-dialog')).getByRole('heading')).toHaveTextContent(
       'Title 6',
     );
   });
@@ -173,7 +173,7 @@ describe('a spin', () => {
     setSpinRandomSource(() => 0.75); // slice 1
     await spinAndSettle();
     const dialog = within(screen.getByTestId('reward-dialog'));
-    expect(dialog.getByRole('header')).toHaveTextContent('');
+    expect(dialog.getByRole('heading')).toHaveTextContent('');
     expect(screen.getByTestId('task-wheel').props.accessibilityLabel).toBe(
       'Task wheel: Only name, ',
     );
