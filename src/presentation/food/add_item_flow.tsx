@@ -192,8 +192,8 @@ function openSheet(
           <VariantSheet params={params} variants={variants} onAdd={add} />
         ),
       {
-        label:
-          kind === 'quantity' ? params.item.title : (params.item.variantTitle ?? params.item.title),
+        // The item's name, also where the title row shows the item's id instead.
+        label: params.item.title,
         testID: kind === 'quantity' ? 'quantity-sheet' : 'variant-sheet',
       },
     );
