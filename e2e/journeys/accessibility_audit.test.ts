@@ -48,6 +48,29 @@ function kept(node: AxeNode): boolean {
   );
 }
 
+/**
+ * Tab stops that assistive technology is told to skip (inside aria-hidden): a keyboard would land
+ * on something a screen reader says nothing about. axe takes the app's full-page screens for an
+ * open modal and lets these pass, so they are looked for here.
+ */
+function hiddenTabStops(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const candidates = document.querySelectorAll<HTMLElement>(
+      'a[href], button, input, select, textarea, [tabindex]',
+    );
+    return Array.from(candidates)
+      .filter(
+        (e) =>
+          e.tabIndex >= 0 &&
+          !(e as HTMLButtonElement).disabled &&
+          e.getClientRects().length > 0 &&
+          !e.closest('[inert]') &&
+          e.closest('[aria-hidden="true"]') !== null,
+      )
+      .map((e) => e.outerHTML.slice(0, 160));
+  });
+}
+
 /** What axe found on the page as it is now, the kept contrast pairs left out. */
 async function violations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axeScript });
@@ -61,6 +84,7 @@ async function violations(page: Page): Promise<string[]> {
     axeTags,
   )) as { violations: AxeViolation[] };
   const lines: string[] = [];
+  for (const stop of await hiddenTabStops(page)) lines.push(`hidden-tab-stop: ${stop}`);
   for (const v of found.violations) {
     const nodes = v.nodes.filter((n) => !(v.id === 'color-contrast' && kept(n)));
     for (const n of nodes) {

@@ -61,7 +61,7 @@ export function ProgressDialogView() {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => {}}
-        focusable={false}
+        tabIndex={-1}
         accessible={false}
         aria-hidden
         testID="progress-dialog-backdrop"

@@ -388,7 +388,7 @@ export function Backdrop({ onPress, testID }: { onPress?: () => void; testID: st
     <Pressable
       style={[StyleSheet.absoluteFill, styles.dim]}
       onPress={onPress}
-      focusable={false}
+      tabIndex={-1}
       accessible={false}
       aria-hidden
       testID={testID}

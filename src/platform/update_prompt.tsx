@@ -167,7 +167,7 @@ export function UpdatePrompt({
           <Pressable
             style={[StyleSheet.absoluteFill, styles.dim]}
             onPress={barrierDismissible ? close : undefined}
-            focusable={false}
+            tabIndex={-1}
             accessible={false}
             aria-hidden
             testID="update-prompt-backdrop"

@@ -72,7 +72,7 @@ export function CustomInkwell({
       style={style}
       role="button"
       accessibilityLabel={accessibilityLabel}
-      focusable={focusable}
+      tabIndex={focusable === false ? -1 : undefined}
       testID={testID}
     >
       {child}
