@@ -143,6 +143,18 @@ test('the log-in family: each screen, its field messages and the reset step', as
     await audit.check('login');
     await page.getByTestId('submit-button').click();
     await page.getByText('Enter password', { exact: true }).waitFor();
+    // Each field with a message is marked invalid and described by it, read out as it appears.
+    assert.deepEqual(
+      await page.getByTestId('login-password').evaluate((field) => {
+        const message = document.getElementById(field.getAttribute('aria-describedby') ?? '');
+        return [
+          field.getAttribute('aria-invalid'),
+          message?.getAttribute('role'),
+          message?.textContent,
+        ];
+      }),
+      ['true', 'alert', 'Enter password'],
+    );
     await audit.check('login-errors');
 
     await page.getByTestId('login-signup').click();

@@ -97,6 +97,11 @@ test('a dialog from the keyboard: focus moves in, stays in, and goes back to its
     await page.keyboard.press('Enter');
     await page.getByTestId('custom-dialog').waitFor({ state: 'detached' });
     assert.deepEqual(await focus(page), { testID: 'resturant-call', dialog: null });
+
+    // Back a screen: focus is on the title of the one now in front.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('resturant-detail').waitFor({ state: 'detached' });
+    assert.equal(await page.evaluate(() => document.activeElement?.textContent), 'North Indian');
   } finally {
     await context.close();
   }
