@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ColorConstant } from './src/constant/color_constant';
+import { browserBackListeners, browserLinking } from './src/platform/browser_history';
 import {
   markNavigationReady,
   navigationHost,
@@ -44,12 +45,14 @@ export function MyApp() {
       <StatusBar style="dark" />
       <NavigationContainer
         ref={navigationRef}
+        linking={browserLinking}
         theme={navigationTheme}
         onReady={markNavigationReady}
         documentTitle={{ formatter: () => appTitle }}
       >
         <Stack.Navigator
           initialRouteName="SplashScreen"
+          screenListeners={browserBackListeners}
           screenLayout={({ children }) => (
             <ErrorBoundary onBack={leaveFailedScreen}>
               <Suspense fallback={<View style={styles.blank} />}>{children}</Suspense>

@@ -96,6 +96,8 @@ export interface OpenOptions {
   fakeClock?: boolean;
   /** Runs on the new context before the page loads (extra init scripts, routes, permissions). */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** Where the page loads from: the backend's origin unless given (a proxy in front of it). */
+  origin?: string;
 }
 
 export interface OpenedApp {
@@ -110,7 +112,7 @@ export async function openApp(harness: Harness, options: OpenOptions = {}): Prom
   if (options.fakeClock) await context.clock.install();
   await options.beforeLoad?.(context);
   const page = await context.newPage();
-  await page.goto(`${harness.backend.origin}/`);
+  await page.goto(`${options.origin ?? harness.backend.origin}/`);
   return { context, page };
 }
 

@@ -5,7 +5,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 
 import { openApp, screenshot } from '../harness';
 import { control, dialogGone, setUpSeededHarness } from './cart_journey_support';
-import { personalDetailsLoaded } from './fault_support';
+import { holdNextRequest, personalDetailsLoaded } from './fault_support';
 
 const harness = setUpSeededHarness();
 
@@ -280,12 +280,13 @@ test('log-out, then the next customer: nothing of the first one anywhere; a relo
     await top(page, 'app-bar-back').click();
     for (const { list, hers: first } of built) {
       // While his own list is held back, the screen shows what its state holds now: nothing.
-      await control(harness).setFault({ path: list.path, delayMs: 1500, times: 1 });
+      const release = await holdNextRequest(page, list.path);
       await page.getByRole('button', { name: list.row, exact: true }).click();
       const screen = top(page, list.screen);
       await screen.waitFor();
       await page.clock.runFor(100);
       assert.equal(await screen.getByTestId(list.card).count(), 0, `${list.row} shows hers`);
+      release();
       await screen.getByTestId(list.card).or(screen.getByTestId('nodata-widget')).waitFor();
       assert.ok(!(await screen.innerText()).includes(first), `${list.row} shows hers`);
       await screen.getByRole('button', { name: 'Back' }).first().click();

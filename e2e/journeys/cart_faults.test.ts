@@ -16,16 +16,21 @@ import { callFaults, openHome } from './fault_support';
 
 const harness = setUpSeededHarness();
 
+/** Rohan with two garlic breads at Forno Rosso, on its cart, address and COD chosen. */
+async function readyToCheckOut() {
+  await addToCart(harness, '102', [{ productId: '405', quantity: 2 }]);
+  const opened = await openHome(harness, '102', true);
+  await openCartFromHome(opened.page, 'Forno Rosso');
+  await opened.page.getByTestId('chosen-address').waitFor();
+  await opened.page.getByTestId('pay-mode-0').click();
+  return opened;
+}
+
 for (const path of ['/CreateOrderid_api', '/SendPaymentApi']) {
   for (const [name, fault] of callFaults) {
     test(`${name} on ${path}: the cart stays, and the retry makes one order`, async () => {
-      await addToCart(harness, '102', [{ productId: '405', quantity: 2 }]);
-      const { page, context } = await openHome(harness, '102', true);
+      const { page, context } = await readyToCheckOut();
       try {
-        await openCartFromHome(page, 'Forno Rosso');
-        await page.getByTestId('chosen-address').waitFor();
-        await page.getByTestId('pay-mode-0').click();
-
         // Until cleared: the browser may retry a request whose connection dropped.
         await control(harness).setFault({ path, ...fault });
         await page.getByTestId('checkout').click();
@@ -59,6 +64,29 @@ for (const path of ['/CreateOrderid_api', '/SendPaymentApi']) {
     });
   }
 }
+
+test('a payment recorded whose reply is lost: the retry completes the same order', async () => {
+  const { page, context } = await readyToCheckOut();
+  try {
+    // Until cleared: the browser may send the payment again after the connection drops.
+    await control(harness).setFault({ path: '/SendPaymentApi', dropReply: true });
+    await page.getByTestId('checkout').click();
+    await dialogGone(page);
+    await page.clock.runFor(500);
+    assert.equal(await page.getByTestId('snack-bar').count(), 0);
+    assert.deepEqual(await serverOrders(harness, '102'), ['ORD1005', 'ORD1004']);
+    assert.deepEqual(await serverCart(harness, '102', '4'), []);
+
+    await control(harness).clearFaults();
+    await page.getByTestId('checkout').click();
+    await page.getByTestId('food-screen').waitFor();
+    assert.equal(await snackBarText(page), 'Order completed');
+    assert.deepEqual(await serverOrders(harness, '102'), ['ORD1005', 'ORD1004']);
+    assert.equal((await control(harness).requests('/CreateOrderid_api')).length, 1);
+  } finally {
+    await context.close();
+  }
+});
 
 test('malformed replies: the cart shows its no-data page, the history its last orders', async () => {
   const { page, context } = await openHome(harness, '101', true);

@@ -40,6 +40,21 @@ export async function requestsSeen(
   }
 }
 
+/** Holds the next request to an API path ("/GetBanner") in the browser; call the result to let it go. */
+export async function holdNextRequest(page: Page, path: string): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname === `/api${path}`,
+    async (route) => {
+      await released;
+      await route.continue();
+    },
+    { times: 1 },
+  );
+  return release;
+}
+
 /** From the home to the account menu, then to one of its rows when `row` is given. */
 export async function openAccount(page: Page, row?: string): Promise<void> {
   await page.getByTestId('home-avatar').click();

@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { ControlClient } from '../../sample-backend/src/control_client';
 import { openApp, screenshot, setUpHarness } from '../harness';
+import { holdNextRequest } from './fault_support';
 
 const harness = setUpHarness();
 const control = () => new ControlClient(harness.backend.origin);
@@ -167,12 +168,13 @@ test('password reset by one-time code, then only the new password logs in', asyn
 
     await page.getByTestId('reset-otp').fill('000000');
     await page.getByTestId('reset-new-password').fill('Rohan@2468');
-    // A slow reply, so the spinner can be seen.
-    await control().setFault({ path: '/forgot_password_verify_otp', delayMs: 1500, times: 1 });
+    // The reply held back, so the spinner can be seen.
+    const release = await holdNextRequest(page, '/forgot_password_verify_otp');
     await step2.getByTestId('submit-button').click();
     await step2.getByTestId('submit-spinner').waitFor();
     await page.clock.runFor(400);
     await screenshot(page, 'forgot-password-sending');
+    release();
     await page.waitForFunction(() => !document.querySelector('[data-testid="submit-spinner"]'));
     await step2.getByTestId('submit-button').waitFor();
     assert.equal((await control().requests('/forgot_password_verify_otp')).length, 1);

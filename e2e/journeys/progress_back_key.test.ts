@@ -5,13 +5,13 @@ import type { Page } from 'playwright-core';
 
 import {
   addToCart,
-  control,
   dialogGone,
   openCartFromHome,
   setUpSeededHarness,
 } from './cart_journey_support';
 import {
   addFromSheet,
+  holdNextRequest,
   homeItemCard,
   openAccount,
   openHome,
@@ -276,20 +276,19 @@ for (const call of calls) {
     const { page, context, errors } = await openHome(harness, call.userId);
     try {
       await call.open(page);
-      await control(harness).setFault({ path: call.path, delayMs: 2500, times: 1 });
-      const started = Date.now();
+      const release = await holdNextRequest(page, call.path);
       await call.act(page);
       await page.getByTestId('progress-dialog').waitFor();
       await page.keyboard.press('Escape');
-      await page.getByTestId('progress-dialog').waitFor({ state: 'detached', timeout: 1500 });
-      // Gone before the held reply can have landed, with the screen still on top.
-      assert.ok(Date.now() - started < 2500, 'the dialog went while the call was under way');
+      // Gone while the call is still held, with the screen still on top.
+      await page.getByTestId('progress-dialog').waitFor({ state: 'detached' });
       assert.equal(
         await page.getByTestId(call.screen).last().isVisible(),
         true,
         'the screen stays',
       );
 
+      release();
       await call.done(page);
       await dialogGone(page);
       assert.deepEqual(errors, []);

@@ -16,6 +16,11 @@ interface ListScreen {
   path: string;
   screen: string;
   card: string;
+  /**
+   * What a failed load shows after a good one on an earlier visit: the last records, or nothing
+   * on the cart, whose Checkout acts on what it shows: only its own load's cart is shown there.
+   */
+  afterGood: 'records' | 'no data';
   /** From the home to the screen. */
   open(page: Page): Promise<void>;
 }
@@ -28,6 +33,7 @@ const listScreens: ListScreen[] = [
     path: '/Get_Cart_List_User_Wise',
     screen: 'mycart-screen',
     card: 'cart-row-0',
+    afterGood: 'no data',
     open: (page) => openCartFromHome(page, 'Saffron Courtyard'),
   },
   {
@@ -35,6 +41,7 @@ const listScreens: ListScreen[] = [
     path: '/getOrderHistoryList',
     screen: 'order-screen',
     card: 'order-card-0',
+    afterGood: 'records',
     open: viaAccount('Order History'),
   },
   {
@@ -42,6 +49,7 @@ const listScreens: ListScreen[] = [
     path: '/Get_Wish_List_User_Wise',
     screen: 'wishlist-screen',
     card: 'wish-card-0',
+    afterGood: 'records',
     open: viaAccount('Wishlist'),
   },
   {
@@ -49,6 +57,7 @@ const listScreens: ListScreen[] = [
     path: '/getUserAddressList',
     screen: 'address-screen',
     card: 'address-card-0',
+    afterGood: 'records',
     open: viaAccount('Address'),
   },
 ];
@@ -76,7 +85,7 @@ async function backHome(page: Page) {
 
 for (const list of listScreens) {
   for (const [faultName, fault] of replyFaults) {
-    test(`${faultName} on the ${list.name}: the no-data page first, later the last records stay`, async () => {
+    test(`${faultName} on the ${list.name}: the no-data page first, later ${list.afterGood === 'records' ? 'the last records stay' : "an earlier visit's do not"}`, async () => {
       const { page, context, errors } = await openHome(harness, asha);
       try {
         await control(harness).setFault({ path: list.path, ...fault });
@@ -89,7 +98,7 @@ for (const list of listScreens) {
         await backHome(page);
 
         await control(harness).setFault({ path: list.path, ...fault });
-        assert.equal(await visit(page, list, 3), 'records');
+        assert.equal(await visit(page, list, 3), list.afterGood);
         await backHome(page);
         assert.deepEqual(errors, []);
       } finally {

@@ -10,6 +10,8 @@ export interface Fault {
   delayMs?: number;
   /** Close the connection without any reply. */
   drop?: boolean;
+  /** Run the call, then close the connection without its reply: the backend acted unseen. */
+  dropReply?: boolean;
   /** Answer with this HTTP status instead of running the call. */
   httpStatus?: number;
   /** Answer `status` false with `message` instead of running the call. */
@@ -26,6 +28,8 @@ export interface Fault {
   charset?: string | null;
   /** Writes the reply's text in ISO-8859-1 rather than UTF-8 (what it cannot hold becomes "?"). */
   latin1?: boolean;
+  /** Let this many requests through untouched first: `skip: 2` hits the third call. */
+  skip?: number;
   /** Apply to this many requests, then switch off; unlimited when not given. */
   times?: number;
 }
@@ -50,6 +54,10 @@ export class FaultTable {
   take(path: string): Fault | undefined {
     const fault = this.faults.get(path);
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(path);
@@ -64,7 +72,7 @@ const maxDelayMs = 10 * 60 * 1000;
 export function faultProblem(value: Record<string, unknown>): string | undefined {
   if (typeof value.path !== 'string' || !value.path.startsWith('/'))
     return 'path must start with "/"';
-  const numbers = ['delayMs', 'httpStatus', 'times'] as const;
+  const numbers = ['delayMs', 'httpStatus', 'skip', 'times'] as const;
   for (const key of numbers)
     if (
       value[key] !== undefined &&
@@ -77,12 +85,13 @@ export function faultProblem(value: Record<string, unknown>): string | undefined
   )
     return `delayMs must be between 0 and ${maxDelayMs}`;
   if (value.times !== undefined && (value.times as number) < 1) return 'times must be at least 1';
+  if (value.skip !== undefined && (value.skip as number) < 0) return 'skip must not be negative';
   if (
     value.httpStatus !== undefined &&
     ((value.httpStatus as number) < 100 || (value.httpStatus as number) > 599)
   )
     return 'httpStatus must be between 100 and 599';
-  for (const key of ['drop', 'statusFalse', 'malformed', 'latin1'] as const)
+  for (const key of ['drop', 'dropReply', 'statusFalse', 'malformed', 'latin1'] as const)
     if (value[key] !== undefined && typeof value[key] !== 'boolean')
       return `${key} must be true or false`;
   for (const key of ['message', 'body'] as const)

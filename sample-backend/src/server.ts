@@ -158,6 +158,10 @@ async function handleApi(
     return;
   }
   if (state.testMode) reply = sizedReply(state.store, path, reply);
+  if (fault?.dropReply) {
+    req.socket.destroy();
+    return;
+  }
   sendJsonText(res, 200, toJsonText(reply), contentType, fault?.latin1 ? 'latin1' : 'utf8');
 }
 

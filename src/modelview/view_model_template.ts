@@ -2,6 +2,8 @@
 // state as loading, awaits one repository call and records the reply or the failure by family.
 import { StateNotifier, StateNotifierProvider } from '../platform/state';
 import { AuthRepository } from '../service/auth_repository';
+import { logger } from '../service/logger';
+import { TransportError } from '../service/transport';
 
 /**
  * How a finished call is recorded:
@@ -42,12 +44,22 @@ export interface TemplateStateClass<K extends string, M, L extends boolean> {
   new (fields?: { readonly isLoading?: boolean } & CopyWithValues<K, M>): TemplateState<K, M, L>;
 }
 
-export type TemplateViewModel<O extends string, A extends unknown[], S> = StateNotifier<S> & {
+export type TemplateViewModel<
+  O extends string,
+  A extends unknown[],
+  S,
+  M = unknown,
+> = StateNotifier<S> & {
   readonly repository: AuthRepository;
+  /**
+   * The operation, resolving with the reply that this very call recorded: undefined when it threw
+   * or was dropped. The state may hold another caller's reply by the time a caller reads it.
+   */
+  run(args: A): Promise<M | undefined>;
 } & { readonly [P in O]: (...args: A) => Promise<void> };
 
-export interface TemplateViewModelClass<O extends string, A extends unknown[], S> {
-  new (repository: AuthRepository): TemplateViewModel<O, A, S>;
+export interface TemplateViewModelClass<O extends string, A extends unknown[], S, M = unknown> {
+  new (repository: AuthRepository): TemplateViewModel<O, A, S, M>;
 }
 
 export interface Definition<
@@ -91,9 +103,21 @@ export function forward<P extends RepositoryOperation>(name: P) {
     (repository[name] as (...a: unknown[]) => ReturnType<AuthRepository[P]>)(...args);
 }
 
-/** The text form of what a failed call threw: "Exception: …" for the repository's own failures. */
+/**
+ * The text form of what a failed call threw: "Exception: …" for the repository's own failures
+ * and for a failed connection, whose detail goes to the debug log instead.
+ */
 export function errorText(error: unknown): string {
+  if (error instanceof TransportError) logger.log(`${error.message}: ${error.detail}`);
   return String(error);
+}
+
+/**
+ * Whether an `errorMessage` is the text form of a thrown error ("Exception: …", "SyntaxError: …")
+ * rather than a reply's own `message`.
+ */
+export function isErrorText(errorMessage: string): boolean {
+  return /^[A-Za-z]*(?:Error|Exception):(?: |$)/.test(errorMessage);
 }
 
 function named<T extends abstract new (...args: never[]) => unknown>(cls: T, name: string): T {
@@ -160,22 +184,23 @@ export function defineViewModel<
       super(new State() as unknown as S);
     }
 
-    /** The operation: never fails; its future completes once the call's final state is set. */
-    async run(args: A): Promise<void> {
+    /** The operation: never fails; resolves with the reply it recorded, if any. */
+    async run(args: A): Promise<M | undefined> {
       const mine = ++this.calls;
       const current = () => !definition.newestWins || mine === this.calls;
       this.state = this.state.copyWith(true);
-      let next: S;
+      let reply: M;
       try {
-        const reply = await call(this.repository, ...args);
-        if (!current()) return;
-        next = recorded(this.state, reply);
+        reply = await call(this.repository, ...args);
       } catch (error) {
-        if (!current()) return;
+        if (!current()) return undefined;
         const failure = { errorMessage: errorText(error), isLoggedIn: false };
-        next = this.state.copyWith(false, failure as CopyWithValues<K, M>);
+        this.state = this.state.copyWith(false, failure as CopyWithValues<K, M>);
+        return undefined;
       }
-      this.state = next;
+      if (!current()) return undefined;
+      this.state = recorded(this.state, reply);
+      return reply;
     }
   }
   Object.defineProperty(ViewModel.prototype, operation, {
@@ -187,11 +212,11 @@ export function defineViewModel<
   });
   named(ViewModel, definition.viewModel);
 
-  const ViewModelClass = ViewModel as unknown as TemplateViewModelClass<O, A, S>;
+  const ViewModelClass = ViewModel as unknown as TemplateViewModelClass<O, A, S, M>;
   return {
     ViewModel: ViewModelClass,
     State: State as unknown as TemplateStateClass<K, M, L>,
-    provider: new StateNotifierProvider<TemplateViewModel<O, A, S>, S>(
+    provider: new StateNotifierProvider<TemplateViewModel<O, A, S, M>, S>(
       () => new ViewModelClass(new AuthRepository()),
       definition.provider,
     ),

@@ -1,6 +1,7 @@
 // The app's one navigator, reachable from anywhere through a global ref: push, replace,
 // replace-all and back. Screens are named in `RootStackParamList`; their components are
-// registered in src/presentation/routes.tsx.
+// registered in src/presentation/routes.tsx. What a screen does once a reply has landed goes
+// through `askingRoute()`, so a screen that has left meanwhile moves nothing.
 import {
   CommonActions,
   StackActions,
@@ -78,6 +79,35 @@ function stored<N extends RouteName>(args: ParamsArg<N>): object {
   return { ...(params ?? {}), ...(options?.transition ? { transition: options.transition } : {}) };
 }
 
+/** Keys of every route on the stack, nested navigators included. */
+export function stackRouteKeys(): Set<string> {
+  const keys = new Set<string>();
+  const walk = (state: { routes: { key: string; state?: unknown }[] } | undefined) => {
+    for (const route of state?.routes ?? []) {
+      keys.add(route.key);
+      walk(route.state as typeof state);
+    }
+  };
+  if (navigationRef.isReady()) walk(navigationRef.getRootState() as Parameters<typeof walk>[0]);
+  return keys;
+}
+
+/**
+ * The screen that was on top when it sent a call. Its moves after the reply act only while that
+ * screen is still there: a customer who went back meanwhile is not taken anywhere.
+ */
+export interface AskingRoute {
+  readonly key: string | undefined;
+  isOnStack(): boolean;
+  isOnTop(): boolean;
+  /** Pushes above the asking screen while it is on top. */
+  push<N extends RouteName>(name: N, ...args: ParamsArg<N>): void;
+  /** Replaces the asking screen, wherever it now lies on the stack. */
+  replace<N extends RouteName>(name: N, ...args: ParamsArg<N>): void;
+  /** Replaces the whole stack while the asking screen is on it. */
+  replaceAll<N extends RouteName>(name: N, ...args: ParamsArg<N>): void;
+}
+
 let backInterceptor: (() => boolean) | null = null;
 
 /** Lets the overlay host close its top dialog or sheet before `back` pops a screen. */
@@ -115,5 +145,35 @@ export const navigationHost = {
   /** The key of the route on top of the stack, if any. */
   currentRouteKey(): string | undefined {
     return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  },
+
+  isOnStack(key: string | undefined): boolean {
+    return key !== undefined && stackRouteKeys().has(key);
+  },
+
+  /** The screen on top now, to act for once its call has been answered. */
+  askingRoute(): AskingRoute {
+    const key = navigationHost.currentRouteKey();
+    const isOnTop = () => key !== undefined && navigationHost.currentRouteKey() === key;
+    return {
+      key,
+      isOnStack: () => navigationHost.isOnStack(key),
+      isOnTop,
+      push(name, ...args) {
+        if (isOnTop()) navigationHost.push(name, ...args);
+      },
+      replace(name, ...args) {
+        if (!navigationHost.isOnStack(key)) return;
+        // The stack replaces the route named as the source only when the action targets it.
+        navigationRef.dispatch({
+          ...StackActions.replace(name, stored(args)),
+          source: key,
+          target: navigationRef.getRootState()?.key,
+        });
+      },
+      replaceAll(name, ...args) {
+        if (navigationHost.isOnStack(key)) navigationHost.replaceAll(name, ...args);
+      },
+    };
   },
 };

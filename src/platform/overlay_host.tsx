@@ -42,7 +42,12 @@ import {
 import { ErrorBoundary } from '../widget/error_view';
 import { instanceRegistry } from './instance_registry';
 import { keepTabInLayer, useModalLayer } from './modal_focus';
-import { navigationHost, navigationRef, setBackInterceptor } from './navigation_host';
+import {
+  navigationHost,
+  navigationRef,
+  setBackInterceptor,
+  stackRouteKeys,
+} from './navigation_host';
 
 export type OverlayKind = 'dialog' | 'sheet';
 
@@ -157,25 +162,12 @@ function showNextSnackBar(): void {
   if (next) snackTimer = setTimeout(showNextSnackBar, next.durationMs);
 }
 
-/** Keys of every route on the stack, nested navigators included. */
-function stackKeys(): Set<string> {
-  const keys = new Set<string>();
-  const walk = (state: { routes: { key: string; state?: unknown }[] } | undefined) => {
-    for (const route of state?.routes ?? []) {
-      keys.add(route.key);
-      walk(route.state as typeof state);
-    }
-  };
-  if (navigationRef.isReady()) walk(navigationRef.getRootState() as Parameters<typeof walk>[0]);
-  return keys;
-}
-
 /** Drops what belonged to screens that left the stack. */
 function onStackChanged(): void {
   if (!navigationRef.isReady()) return;
   const currentKey = navigationHost.currentRouteKey();
   if (currentKey !== snapshot.currentKey) publish({ currentKey });
-  const keys = stackKeys();
+  const keys = stackRouteKeys();
   instanceRegistry.prune(keys);
   closeEntries((e) => e.ownerKey !== undefined && !keys.has(e.ownerKey));
 }

@@ -161,6 +161,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
   createElement(container: ProviderContainer): Element<AsyncValue<T>> {
     let value: AsyncValue<T> = asyncValue.loading();
     let generation = 0;
+    let lastLoad: Promise<void> = Promise.resolve();
     const listeners = new Set<Listener>();
     const emit = (next: AsyncValue<T>) => {
       value = next;
@@ -176,6 +177,10 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
       } catch (e) {
         pending = Promise.reject(e);
       }
+      lastLoad = pending.then(
+        () => undefined,
+        () => undefined,
+      );
       // Only the newest load may settle the value: an older one landing late is dropped.
       pending.then(
         (v) => mine === generation && emit(asyncValue.data(v)),
@@ -193,6 +198,7 @@ export class FutureProvider<T> extends ProviderBase<AsyncValue<T>> {
         load();
         return value;
       },
+      lastLoad: () => lastLoad,
       dispose: () => {
         generation = Number.NaN;
         listeners.clear();
@@ -213,6 +219,8 @@ interface Element<T> {
   subscribe(listener: Listener): () => void;
   notifier?: unknown;
   refresh?: () => T;
+  /** Settles once the newest load has ended, however it ended. */
+  lastLoad?: () => Promise<void>;
   dispose(): void;
 }
 
@@ -262,6 +270,13 @@ export class ProviderContainer {
   refresh<T>(provider: FutureProvider<T>): AsyncValue<T> {
     const element = this.element(provider);
     return element.refresh ? element.refresh() : element.get();
+  }
+
+  /** Starts a new load of a future-valued provider and settles once that load has ended. */
+  refreshed<T>(provider: FutureProvider<T>): Promise<void> {
+    const element = this.element(provider);
+    element.refresh?.();
+    return element.lastLoad?.() ?? Promise.resolve();
   }
 
   /**

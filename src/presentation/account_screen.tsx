@@ -18,10 +18,11 @@ import { fontFace } from '../constant/fonts';
 import { ProgressDialoug } from '../helper/progress_dialoug';
 import { UrlHelper } from '../helper/url_helper';
 import { deleteaccountViewModelStateProvider } from '../modelview/login/deleteaccount_view_model';
+import { endCustomerSession } from '../modelview/session';
+import { isErrorText } from '../modelview/view_model_template';
 import { navigationHost } from '../platform/navigation_host';
 import { overlayHost, useOverlay } from '../platform/overlay_host';
 import { useScreenTitle } from '../platform/screen_title';
-import { endCustomerSession } from '../platform/session';
 import { useContainer, type ProviderContainer } from '../platform/state';
 import { logger } from '../service/logger';
 import { preferences } from '../service/preferences';
@@ -64,12 +65,10 @@ async function readStoredCustomer(): Promise<StoredCustomer> {
   };
 }
 
-/** The failure in the words of the call, when it has any beyond the bare prefix. */
+/** The failure, followed by the backend's own words when it sent any. */
 function failureText(errorMessage: string | undefined): string {
-  const detail = (errorMessage ?? '').trim();
-  return detail === '' || detail === 'Exception:'
-    ? deletionFailedText
-    : `${deletionFailedText}: ${detail}`;
+  const said = (errorMessage ?? '').trim();
+  return said === '' || isErrorText(said) ? deletionFailedText : `${deletionFailedText}: ${said}`;
 }
 
 async function logOut(container: ProviderContainer): Promise<void> {

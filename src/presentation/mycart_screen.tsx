@@ -46,21 +46,21 @@ export function MycartScreen({
     return () => clearTimeout(timer);
   }, [state, restaurantId]);
 
-  const cart = useWatch(getcartlistViewModelProvider);
+  const { isLoading } = useWatch(getcartlistViewModelProvider);
   const addressList = useWatch(getuseraddresslistViewModelStateProvider).getUserAddressListModel;
   const current = useWatch(
     getUsercurrentaddresslistViewModelProvider,
   ).getUserCurrentAddressListModel;
   const coupons = useWatch(getcouponPlanModelProvider).couponPlanModel?.response ?? [];
 
-  const model = cart.getCartListUserWiseModel;
+  const model = state.cart;
   const rows = cartRows(model);
   const showAddress =
     (current?.response?.length ?? 0) > 0 || isAddressChosen(state.chosenAddressId);
 
   const pullToRefresh = usePullToRefresh(
     scrollRef,
-    useCallback(() => void state._initializePreferences(), [state]),
+    useCallback(() => state.refresh(), [state]),
   );
 
   const openAddressSheet = () => {
@@ -95,6 +95,7 @@ export function MycartScreen({
 
   const startCheckout = () => {
     void checkout(container, {
+      cart: state.cart,
       userId: state.userId,
       restaurantId: state.restaurantId,
       payMode: state.payMode,
@@ -104,7 +105,7 @@ export function MycartScreen({
   };
 
   let body;
-  if (cart.isLoading) {
+  if (isLoading) {
     body = <ListSpinner testID="cart-loading" />;
   } else if (rows.length === 0) {
     body = <NodataWidget />;

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -12,6 +13,7 @@ import { navigationHost } from '../platform/navigation_host';
 import { useScreenTitle } from '../platform/screen_title';
 import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
+import { showCustomSnackBar } from '../widget/custom_snack_bar';
 import { PictureBackButton } from '../widget/picture_back_button';
 import { LoginTextFormField, type LoginTextFormFieldProps } from '../widget/text_form_fields';
 import { FilledButton } from './account_widgets';
@@ -24,6 +26,7 @@ const noCheck = () => null;
 const dateKeyboard = Platform.OS === 'ios' ? 'numbers-and-punctuation' : 'default';
 // Stands for a password the backend holds; the real one never reaches the field.
 const passwordMask = '••••••••';
+const notLoadedText = 'Your details could not be loaded';
 
 type ProfileForm = { name: string; dob: string; mobile: string; email: string; password: string };
 
@@ -95,8 +98,17 @@ function profileFields(model: GetUserDetailsModel | undefined): ProfileForm {
   };
 }
 
+/** What a refused "Save" says: the load's own error, or a plain line when it gave none. */
+function loadFailureText(errorMessage: string | undefined): string {
+  const detail = (errorMessage ?? '').trim();
+  return detail === '' || detail === 'Exception:' ? notLoadedText : detail;
+}
+
 export function PersonalDetailsScreen() {
   const container = useContainer();
+  // Until a load has succeeded the fields hold no profile, and a save would overwrite the
+  // backend's with blanks.
+  const loaded = useRef<{ ok: boolean; error?: string }>({ ok: false });
   const { width, height } = useWindowDimensions();
   const title = useScreenTitle();
   const { control, handleSubmit, reset } = useForm<ProfileForm>({
@@ -114,7 +126,9 @@ export function PersonalDetailsScreen() {
         await container.read(getUserProfileViewModelProvider.notifier).userDetailsModel(id);
         const state = container.read(getUserProfileViewModelProvider);
         new ProgressDialoug().hide();
-        if (live && state.isLoggedIn) reset(profileFields(state.userDetailsModel));
+        if (!live) return;
+        loaded.current = state.isLoggedIn ? { ok: true } : { ok: false, error: state.errorMessage };
+        if (state.isLoggedIn) reset(profileFields(state.userDetailsModel));
       })();
     });
     return () => {
@@ -123,14 +137,20 @@ export function PersonalDetailsScreen() {
     };
   });
 
+  const onSave = () => {
+    if (loaded.current.ok) void handleSubmit(save)();
+    else showCustomSnackBar(loadFailureText(loaded.current.error), ColorConstant.redColor);
+  };
+
   const save = async ({ name, email, mobile, dob }: ProfileForm) => {
+    const asking = navigationHost.askingRoute();
     new ProgressDialoug().show();
     await container
       .read(getupdateUserProfileViewModelProvider.notifier)
       .updateUserProfileModel(userId, name, email, mobile, dob);
     const { isLoggedIn } = container.read(getupdateUserProfileViewModelProvider);
     new ProgressDialoug().hide();
-    if (isLoggedIn) navigationHost.replace('BottomBarScreen');
+    if (isLoggedIn) asking.replace('BottomBarScreen');
   };
 
   return (
@@ -148,12 +168,7 @@ export function PersonalDetailsScreen() {
         {formFields.map(({ name, ...field }) => (
           <LoginTextFormField key={name} {...field} controller={{ control, name }} />
         ))}
-        <FilledButton
-          label="Save"
-          onPress={() => void handleSubmit(save)()}
-          style={styles.save}
-          testID="personal-save"
-        />
+        <FilledButton label="Save" onPress={onSave} style={styles.save} testID="personal-save" />
       </ScrollView>
     </SafeAreaView>
   );

@@ -69,7 +69,7 @@ function itemDetailsParams(
 
 export function SearchScreen(_props: { route: { params: RootStackParamList['SearchScreen'] } }) {
   const container = useContainer();
-  const { isLoading, searchDataModel } = useWatch(getSearchViewModelStateProvider);
+  const { isLoading, searchDataModel, isLoggedIn } = useWatch(getSearchViewModelStateProvider);
   const { width, height } = useWindowDimensions();
   const [text, setText] = useState('');
   // What the field holds now: the opening search uses it, so its reply matches the field.
@@ -88,7 +88,8 @@ export function SearchScreen(_props: { route: { params: RootStackParamList['Sear
     void search(value);
   };
 
-  const records = searchDataModel?.response;
+  // After a failed newest search the model still holds an older text's results.
+  const records = isLoggedIn ? searchDataModel?.response : undefined;
   const heightOf = useCallback((index: number) => height * tileHeightFraction(index), [height]);
 
   let results;

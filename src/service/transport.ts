@@ -21,11 +21,18 @@ export interface Transport {
   send(request: HttpRequest): Promise<HttpReply>;
 }
 
-/** A request that got no reply, or no whole reply: refused, reset, or timed out. */
+/**
+ * A request that got no reply, or no whole reply: refused, reset, timed out, or redirected to
+ * plain http. Customers see its text form, "Exception: Connection failed", in the form of the
+ * repository's own failures; what happened is in `detail`, which is for the debug log only.
+ */
 export class TransportError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
-    super(message, options);
-    this.name = 'TransportError';
+  constructor(
+    readonly detail: string,
+    options?: { cause?: unknown },
+  ) {
+    super('Connection failed', options);
+    this.name = 'Exception';
   }
 }
 
@@ -90,7 +97,7 @@ export class FetchTransport implements Transport {
       if (timedOut) {
         throw new TransportError(`No reply within ${this.timeoutMs / 1000} seconds`, { cause: e });
       }
-      throw new TransportError(`Connection failed: ${errorText(e)}`, { cause: e });
+      throw new TransportError(errorText(e), { cause: e });
     } finally {
       clearTimeout(timer);
     }

@@ -5,7 +5,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import { Root } from '../../App';
 import { setLauncher } from '../platform/links';
-import { navigationRef } from '../platform/navigation_host';
+import { navigationHost, navigationRef } from '../platform/navigation_host';
+import { overlayHost } from '../platform/overlay_host';
 import { setUpBackend, type TestBackend } from './backend_harness';
 import { startOn, type StartRoute } from './splash_stand_in';
 
@@ -48,7 +49,16 @@ export function setUpApp(stored: Record<string, string> = {}): TestApp {
 }
 
 export const routeNames = () => navigationRef.getRootState()?.routes.map((r) => r.name);
+/** The routes' keys, bottom first: a screen put back in place of itself gets a new one. */
+export const routeKeys = () => navigationRef.getRootState()?.routes.map((r) => r.key);
 export const topRoute = () => navigationRef.getCurrentRoute();
+
+/** The phone's back key: hides the progress dialog or closes the top overlay, else pops. */
+export async function backKey() {
+  await act(async () => {
+    if (!overlayHost.handleBackKey()) navigationHost.back();
+  });
+}
 
 /** A finger's tap; it also reaches what assistive technology is told to skip (a backdrop). */
 export async function press(testID: string) {

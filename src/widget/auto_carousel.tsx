@@ -129,8 +129,25 @@ class CarouselEngine {
   configure(options: EngineOptions): void {
     const restart =
       options.count > 1 !== this.movable || options.intervalMs !== this.options.intervalMs;
+    const previousCount = this.options.count;
     this.options = options;
+    if (options.count !== previousCount) this.keepPageInList(previousCount);
     if (restart || this.timer === undefined) this.startTimer();
+  }
+
+  // The virtual page means another list position once the count changes, and one past a shorter
+  // list's end would leave no dot marked: stay on the same position, or the new last one.
+  private keepPageInList(previousCount: number): void {
+    const { count } = this.options;
+    const was = previousCount > 0 ? mod(this.page, previousCount) : 0;
+    const now = Math.max(0, Math.min(was, count - 1));
+    if (this.page !== now) {
+      this.position.stopAnimation();
+      this.position.setValue(now);
+      this.page = now;
+      this.setSpan([now - 1, now + 1]);
+    }
+    if (now !== was) this.options.onPageChanged?.(now);
   }
 
   goToIndex(index: number): void {

@@ -106,6 +106,22 @@ describe('faults', () => {
     expect(await t.control.faults()).toEqual([]);
   });
 
+  it('let the first calls through, then hit the next one', async () => {
+    await t.control.setFault({ path: '/GetCountry', httpStatus: 500, skip: 2, times: 1 });
+    const statuses = [];
+    for (let i = 0; i < 4; i++) statuses.push((await countries()).status);
+    expect(statuses).toEqual([200, 200, 500, 200]);
+  });
+
+  it('drop the reply after the call ran', async () => {
+    await t.control.setFault({ path: '/Add_Cart_List', dropReply: true, times: 1 });
+    await expect(t.post('/Add_Cart_List', addBody(rohan.userId, '504', '1'))).rejects.toThrow(
+      /socket hang up|ECONNRESET/,
+    );
+    const carts = await t.get('/GetCartDatabyRestaurant', { UserId: rohan.userId });
+    expect(carts.json.response).toHaveLength(1);
+  });
+
   it('touch only their own path, and a replaced call changes nothing', async () => {
     await t.control.setFault({ path: '/Add_Cart_List', statusFalse: true });
     const reply = await t.post('/Add_Cart_List', addBody(rohan.userId, '504', '1'));
@@ -120,6 +136,8 @@ describe('faults', () => {
     [{ path: '/GetCountry', delayMs: '5' }, 'delayMs must be a whole number'],
     [{ path: '/GetCountry', delayMs: 2 ** 31 }, 'delayMs must be between 0 and 600000'],
     [{ path: '/GetCountry', httpStatus: 500, times: 0 }, 'times must be at least 1'],
+    [{ path: '/GetCountry', httpStatus: 500, skip: -1 }, 'skip must not be negative'],
+    [{ path: '/GetCountry', dropReply: 'yes' }, 'dropReply must be true or false'],
     [
       { path: '/GetCountry', charset: 'utf-8\r\nX-Evil: 1' },
       'charset must be a plain charset name',

@@ -244,8 +244,16 @@ describe('orders', () => {
       ['Butter Naan', 'default', '2', '120.0'],
     ]);
 
+    // A payment asked again (its reply was lost) answers the same and records nothing more.
+    await t.post('/Add_Cart_List', addBody(asha.userId, '103', '1'));
     const again = await t.post('/SendPaymentApi', paymentBody(asha.userId, orderId));
-    expect(again.json.status).toBe(false);
+    expect(again.json).toEqual(paid.json);
+    expect((await cart(asha.userId, '1')).ItemList).toHaveLength(1);
+    expect(
+      (await t.get('/getOrderHistoryList', { userid: asha.userId })).json.response,
+    ).toHaveLength(4);
+    const other = await t.post('/SendPaymentApi', paymentBody(rohan.userId, orderId));
+    expect(other.json).toMatchObject({ status: false, message: 'Order not found' });
     const foreign = await t.post('/SendPaymentApi', paymentBody(rohan.userId, 'ORD1001'));
     expect(foreign.json).toMatchObject({ status: false, message: 'Order not found' });
   });

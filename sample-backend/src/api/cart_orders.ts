@@ -227,8 +227,8 @@ export const cartAndOrderRoutes: Routes = {
       const orderId = bodyText(req, 'order_Id');
       const order = req.store.orders.find((o) => o.orderId === orderId && o.userId === userId);
       if (!order) return fail('Order not found');
-      if (order.paid) return fail('The payment of this order is already recorded');
-      req.store.recordPayment(order);
+      // Recorded once; the same customer asking again (a reply lost on the way) hears the same.
+      if (!order.paid) req.store.recordPayment(order);
       return ok([{ status: 'Payment Recorded' }], 'Order placed');
     },
   },

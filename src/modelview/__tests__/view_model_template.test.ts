@@ -125,7 +125,7 @@ const outcomes: Record<string, Outcome> = {
   'transport error': {
     reply: { drop: true },
     model: kept,
-    errorMessage: () => /^TransportError: Connection failed/,
+    errorMessage: () => 'Exception: Connection failed',
     isLoggedIn: false,
   },
   'decode error': {
@@ -170,6 +170,18 @@ describe('the template, outcome by family', () => {
     expect(after.isLoggedIn).toBe(outcome.isLoggedIn);
     if ('isLoading' in after) expect(after.isLoading).toBe(false);
   });
+});
+
+test('a failed connection keeps its detail out of the state and in the debug log', async () => {
+  const vm = backend.container.read(getCategoryListModelProvider.notifier);
+  backend.server.respond({ drop: true });
+  await vm.categoryListModel();
+  expect(backend.container.read(getCategoryListModelProvider).errorMessage).toBe(
+    'Exception: Connection failed',
+  );
+  expect(backend.log).toEqual([
+    expect.stringMatching(/^Connection failed: .*(socket hang up|ECONNRESET)/),
+  ]);
 });
 
 describe('the call as watchers see it', () => {
@@ -285,5 +297,18 @@ describe('overlapping calls', () => {
     replies.release('1');
     await calls[0];
     expect(backend.container.read(getGetstateViewModelProvider).getStateModel?.message).toBe('1');
+  });
+
+  test('each call resolves with its own reply, whatever the state holds; a failure with none', async () => {
+    const replies = heldReplies('CountryId');
+    backend.server.respondTo('/api/GetState', (request) =>
+      request.rawQuery.includes('=3') ? { drop: true } : replies.script(request),
+    );
+    const vm = backend.container.read(getGetstateViewModelProvider.notifier);
+    const calls = [vm.run(['1']), vm.run(['2']), vm.run(['3'])];
+    replies.release('2');
+    replies.release('1');
+    const [first, second, failed] = await Promise.all(calls);
+    expect([first?.message, second?.message, failed]).toEqual(['1', '2', undefined]);
   });
 });

@@ -171,6 +171,25 @@ describe('future providers', () => {
     expect(values.some((v) => v.value === 'older')).toBe(false);
   });
 
+  test('refreshed settles once its load has ended, failed or forgotten meanwhile included', async () => {
+    const loads = [deferred<string>(), deferred<string>(), deferred<string>()];
+    let i = 0;
+    const provider = new FutureProvider(() => loads[i++].promise);
+    const container = new ProviderContainer();
+    container.read(provider);
+    const settled = jest.fn();
+    void container.refreshed(provider).then(settled);
+    await act(async () => {});
+    expect(settled).not.toHaveBeenCalled();
+    await act(async () => loads[1].reject(new Error('down')));
+    expect(settled).toHaveBeenCalledTimes(1);
+    // Its screen left while the load ran: whoever waits is not left waiting.
+    const gone = container.refreshed(provider);
+    container.forget(provider);
+    await act(async () => loads[2].resolve('late'));
+    await expect(gone).resolves.toBeUndefined();
+  });
+
   test('a failing or throwing load ends in an error value', async () => {
     const container = new ProviderContainer();
     const rejecting = new FutureProvider<number>(() => Promise.reject(new Error('down')));

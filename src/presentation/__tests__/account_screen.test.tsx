@@ -199,8 +199,14 @@ describe('leaving the account', () => {
       { body: '{"status":false,"message":"Pending orders"}' },
       'Account Deletion Request Failed: Pending orders',
     ],
+    [
+      'status false without a message',
+      { body: '{"status":false}' },
+      'Account Deletion Request Failed',
+    ],
     ['a status other than 200', { status: 500, body: '' }, 'Account Deletion Request Failed'],
-    ['a dropped connection', { drop: true }, 'Account Deletion Request Failed: TransportError'],
+    ['a reply that is not JSON', { body: '<html>' }, 'Account Deletion Request Failed'],
+    ['a dropped connection', { drop: true }, 'Account Deletion Request Failed'],
   ])('a deletion that fails (%s) keeps the customer signed in', async (_, failure, shown) => {
     const { store, removed } = recordingStore();
     app.server.respondTo('/api/DeleteAccount', failure);
@@ -212,7 +218,7 @@ describe('leaving the account', () => {
     await waitFor(() => expect(snackBar()).not.toBeNull());
     const bar = snackBar()!;
     expect(bar.background).toBe(ColorConstant.redColor);
-    expect(bar.text.startsWith(shown)).toBe(true);
+    expect(bar.text).toBe(shown);
     expect(removed).toEqual([]);
     expect(store.values.get('userId')).toBe('101');
     expect(statesKept()).toEqual({ addresses: true, cart: true, countries: true });

@@ -86,7 +86,13 @@ describe('the list', () => {
   test('records show one card each, in order, and the first id is stored', async () => {
     serveBooks(reply(true, [home, office]));
     await openBook();
-    expect(cardTexts(0)[0]).toBe('Asha Verma');
+    expect(cardTexts(0)).toEqual([
+      'Asha Verma',
+      'Flat 12B, Lotus Residency',
+      'Mumbai ,- 400069',
+      'Maharashtra, India',
+      'Mobile Number : 9876500001',
+    ]);
     expect(cardTexts(1)[0]).toBe('Office');
     expect(app.prefs.values.get('addressId')).toBe('501');
   });
@@ -167,5 +173,7 @@ test('"Add Address" opens the form; back returns to the book', async () => {
     'AddAddressScreen',
   ]);
   await act(async () => fireEvent.press(screen.getAllByTestId('app-bar-back').at(-1)!));
-  await waitFor(() => expect(routeNames()?.at(-1)).toBe('AddressScreen'));
+  await waitFor(() =>
+    expect(routeNames()).toEqual(['BottomBarScreen', 'AccountScreen', 'AddressScreen']),
+  );
 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { AppConstant } from '../../constant/app_constant';
 import { copyText } from '../../platform/clipboard';
+import { gate } from '../../test_support/loopback_server';
 import { press, routeNames, settle, setUpApp, snackBar } from '../../test_support/app_harness';
 import { asha } from './account_app';
 
@@ -26,9 +27,16 @@ afterEach(() => {
 
 test('the address is copied, then the mail link opens', async () => {
   expect(screen.getByText(AppConstant.contactEmail)).toBeTruthy();
+  const copied = gate();
+  jest.mocked(copyText).mockImplementationOnce(() => copied.opened.then(() => true));
   await press('jobapply-email');
   await settle();
   expect(copyText).toHaveBeenCalledWith(AppConstant.contactEmail);
+  // The link waits for the copy.
+  expect(canOpen).not.toHaveBeenCalled();
+  expect(app.launched).toEqual([]);
+  copied.open();
+  await settle();
   expect(app.launched).toEqual([`mailto:${AppConstant.contactEmail}`]);
 });
 

@@ -2,9 +2,11 @@ import { screen, waitFor } from '@testing-library/react-native';
 
 import { isProgressDialogShowing } from '../../helper/progress_dialoug';
 import { gate, type ScriptedReply } from '../../test_support/loopback_server';
+import { ColorConstant } from '../../constant/color_constant';
 import {
   press,
   replyBody,
+  requestsTo,
   routeNames,
   settle,
   setUpApp,
@@ -138,15 +140,38 @@ describe('saving', () => {
     expect(isProgressDialogShowing()).toBe(false);
   });
 
-  test('after a failed load "Save" shows the messages and sends nothing', async () => {
-    await openDetails({ status: 500, body: '' });
+  test.each<[string, ScriptedReply | null, string]>([
+    ['status false', { body: '{"status":false,"message":"User not found"}' }, 'User not found'],
+    ['a status other than 200', { status: 500, body: '' }, 'Your details could not be loaded'],
+    ['a dropped connection', { drop: true }, 'Connection failed'],
+    ['no stored userId', null, 'Your details could not be loaded'],
+  ])('after a failed load (%s) "Save" sends nothing and says why in red', async (_, load, says) => {
+    await openDetails(load ?? { body: loaded }, load ? asha : {});
     const sent = app.server.requests.length;
-    await press('personal-save');
-    for (const message of ['Full Name', 'Mobile Number', 'Email']) {
-      expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    for (const [id, text] of [
+      ['personal-name', 'Asha V'],
+      ['personal-mobile', '9876500001'],
+      ['personal-email', 'asha@example.com'],
+    ]) {
+      type(id, text);
     }
+    await press('personal-save');
+    expect(snackBar()?.text).toContain(says);
+    expect(snackBar()?.background).toBe(ColorConstant.redColor);
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
     expect(app.server.requests).toHaveLength(sent);
+  });
+
+  test('leaving and opening the screen again loads again, and then saves', async () => {
+    await openDetails({ status: 500, body: '' });
+    app.server.respondTo('/api/GetUserDetails', { body: loaded });
+    await press('personal-details-back');
+    await screen.findByTestId('account-screen');
+    await press('account-edit');
+    await screen.findByTestId('personal-details-screen');
+    await waitFor(() => expect(fields()[0]).toBe('Asha Verma'));
+    await press('personal-save');
+    await waitFor(() => expect(requestsTo(app, '/UpdateUserProfile')).toHaveLength(1));
   });
 
   test.each([

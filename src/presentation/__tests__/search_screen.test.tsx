@@ -2,7 +2,15 @@ import { screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { gate } from '../../test_support/loopback_server';
-import { press, requestsTo, setUpApp, topRoute, type, until } from '../../test_support/app_harness';
+import {
+  press,
+  requestsTo,
+  routeNames,
+  setUpApp,
+  topRoute,
+  type,
+  until,
+} from '../../test_support/app_harness';
 import { reply } from '../food/__tests__/catalogue_app';
 
 jest.mock('../login/splash_screen', () => require('../../test_support/splash_stand_in'));
@@ -64,6 +72,27 @@ test('an older slow reply never replaces a newer one on screen', async () => {
   expect(screen.queryByTestId('search-tile-1')).toBeNull();
 });
 
+test.each([
+  ['a status other than 200', { status: 500, body: '' }],
+  ['a dropped connection', { drop: true }],
+  ['status false with a list', reply([record('2', 'Palak')], false)],
+])(
+  'a newest search that fails (%s) shows the no-data page, not the older results',
+  async (_n, failure) => {
+    app.server.respondTo('/api/GetSearchData', (r) =>
+      new URLSearchParams(r.rawQuery).get('text') === 'pan'
+        ? failure
+        : reply([record('1', 'Paneer')]),
+    );
+    await openSearch();
+    await screen.findByTestId('search-tile-0');
+    type('search-field', 'pan');
+    await until(() => requestsTo(app, '/GetSearchData').length === 2, 'the newest search');
+    await screen.findByTestId('nodata-widget');
+    expect(screen.queryByTestId('search-tile-0')).toBeNull();
+  },
+);
+
 test('tiles: heights and picture offsets by position, rates after "₹", "null" for a missing one', async () => {
   app.server.respondTo(
     '/api/GetSearchData',
@@ -92,6 +121,7 @@ test.each([
   await screen.findByTestId('search-tile-0');
   await press('search-tile-0');
   await screen.findByTestId('item-details-screen');
+  expect(routeNames()).toEqual(['SearchScreen', 'ItemDetailsScreen']);
   expect(topRoute()?.params).toEqual({
     itemName: 'Paneer',
     imageUrl: `${app.server.origin}/Content/UploadFile/7.png`,

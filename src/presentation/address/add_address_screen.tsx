@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { useForm } from 'react-hook-form';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -106,8 +106,7 @@ export function AddAddressScreen() {
   const { width } = useWindowDimensions();
   const { getCountryModel } = useWatch(getGetcountrylistViewModelProvider);
   const chosen = useRef<Chosen>({});
-  // Counts the State and City taps, the picks and the form's leaving, so a list that lands late is
-  // known as such.
+  // Counts the State and City taps and the picks, so a list that lands late is known as such.
   const choiceCount = useRef(0);
   const { control, handleSubmit, setValue } = useForm<AddressForm>({
     ...submitOnlyValidation,
@@ -120,13 +119,6 @@ export function AddAddressScreen() {
       () => void container.read(getGetcountrylistViewModelProvider.notifier).countryModel(),
     );
   });
-  useEffect(() => {
-    const choices = choiceCount;
-    // No picker opens over the screen below.
-    return () => {
-      choices.current++;
-    };
-  }, []);
 
   const textField = ({ name, ...field }: FieldRow) => (
     <LoginTextFormField key={name} {...field} controller={{ control, name }} />
@@ -160,8 +152,10 @@ export function AddAddressScreen() {
     read: () => { isLoggedIn: boolean; model?: { response?: readonly R[] } },
   ): Promise<readonly R[]> => {
     const mine = ++choiceCount.current;
+    // No picker opens over the screen below once the form has gone.
+    const asking = navigationHost.askingRoute();
     await call();
-    if (mine !== choiceCount.current) return [];
+    if (mine !== choiceCount.current || !asking.isOnTop()) return [];
     const { isLoggedIn, model } = read();
     return isLoggedIn ? (model?.response ?? []) : [];
   };
@@ -228,6 +222,7 @@ export function AddAddressScreen() {
 
   const add = async (form: AddressForm) => {
     const { countryId = '', stateId = '', cityId = '' } = chosen.current;
+    const asking = navigationHost.askingRoute();
     new ProgressDialoug().show();
     await container
       .read(getAddaddressViewModelProvider.notifier)
@@ -243,7 +238,7 @@ export function AddAddressScreen() {
       );
     const { isLoggedIn } = container.read(getAddaddressViewModelProvider);
     new ProgressDialoug().hide();
-    if (isLoggedIn) navigationHost.replace('AddressScreen');
+    if (isLoggedIn) asking.replace('AddressScreen');
   };
 
   return (

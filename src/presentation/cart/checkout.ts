@@ -1,7 +1,8 @@
 // Checkout: the order id, then its payment, then the post-login root with "Order completed".
 import { ColorConstant } from '../../constant/color_constant';
 import { ProgressDialoug } from '../../helper/progress_dialoug';
-import { getcartlistViewModelProvider } from '../../modelview/getcartlist_view_model';
+import { StringsHelper } from '../../helper/strings_helper';
+import type { GetCartListUserWiseModel } from '../../model/getcartlits_model';
 import { getOrderidViewModelProvider } from '../../modelview/orderid_view_model';
 import { getPaymentupdateViewModelProvider } from '../../modelview/paymentupdate_view_model';
 import { navigationHost } from '../../platform/navigation_host';
@@ -14,6 +15,8 @@ import { cartRows, firstCartRecord, isAddressChosen } from './cart_rules';
 
 /** What the screen's state holds for an order. */
 export interface CheckoutChoice {
+  /** The cart on screen: the reply of the screen's own load. */
+  cart: GetCartListUserWiseModel | undefined;
   userId: string;
   restaurantId: string;
   payMode: string | undefined;
@@ -63,7 +66,7 @@ export async function checkout(
   // The back key may hide the dialog mid-way; taps stay ignored until this checkout ends.
   if (session.running) return 'busy';
 
-  const cart = container.read(getcartlistViewModelProvider).getCartListUserWiseModel;
+  const { cart } = choice;
   const rows = cartRows(cart);
   if (rows.length === 0) return 'emptyCart';
 
@@ -80,6 +83,7 @@ export async function checkout(
   const addressId = choice.chosenAddressId;
 
   session.running = true;
+  const asking = navigationHost.askingRoute();
   const progress = new ProgressDialoug();
   progress.show();
   try {
@@ -100,7 +104,8 @@ export async function checkout(
         );
       const order = container.read(getOrderidViewModelProvider);
       const record = order.isLoggedIn ? order.createOrderidModel?.response?.[0] : undefined;
-      if (!record) return 'orderFailed';
+      // A record without an id is no order: paying "null" would stick to this cart for good.
+      if (!record || StringsHelper.is_empty_or_null(textForm(record.orderid))) return 'orderFailed';
       preferences()
         .setString('addressId', addressId)
         .catch((e: unknown) => logger.log(String(e)));
@@ -115,7 +120,7 @@ export async function checkout(
 
     session.unpaid = undefined;
     progress.hide();
-    navigationHost.replaceAll('BottomBarScreen');
+    asking.replaceAll('BottomBarScreen');
     showCustomSnackBar('Order completed', ColorConstant.greenColor);
     return 'completed';
   } finally {

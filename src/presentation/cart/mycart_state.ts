@@ -1,5 +1,6 @@
-// The cart screen's own state and the loads and row actions that change it. The rows, totals,
-// addresses and coupons themselves live in the global view-model states the screen watches.
+// The cart screen's own state and the loads and row actions that change it. The addresses and
+// coupons live in the global view-model states the screen watches; the cart it shows is the reply
+// of its own load, since the global cart state may hold another screen's or restaurant's.
 import { ProgressDialoug } from '../../helper/progress_dialoug';
 import { StringsHelper } from '../../helper/strings_helper';
 import type { GetUserAddressListModel } from '../../model/address/getuseraddresslist_model';
@@ -38,6 +39,10 @@ export class MycartScreenState extends StateNotifier<number> {
   userId = '';
   couponCode = '';
   restaurantId = '';
+  /** The reply of this screen's newest cart load that answered; none until one has. */
+  cart: GetCartListUserWiseModel | undefined;
+  private cartLoads = 0;
+  private cartReplies = 0;
   chosen = noAddress;
   payModeIndex: number | undefined;
   chosenAddressId: string | undefined;
@@ -75,31 +80,42 @@ export class MycartScreenState extends StateNotifier<number> {
 
   async get_resturants_list_data(): Promise<void> {
     await this.resturantCartViewModel.get_cart_resturant_wise_future((model) => {
-      const last = model.response?.at(-1);
-      // An empty list chooses nothing, so nothing is loaded.
-      if (!last) return;
-      this.setState(() => (this.restaurantId = textForm(last.RestaurantId)));
+      const id = textForm(model.response?.at(-1)?.RestaurantId);
+      // An empty list, or a last entry without a restaurant, chooses nothing: nothing is loaded.
+      if (StringsHelper.is_empty_or_null(id)) return;
+      this.setState(() => (this.restaurantId = id));
       void this._initializePreferences();
     });
   }
 
-  /** The loads, one after another: coupons, the cart, the current address, the address book. */
-  async _initializePreferences(): Promise<void> {
-    const prefs = preferences();
-    this.userId = (await prefs.getString('userId')) ?? '';
-    const addressId = (await prefs.getString('addressId')) ?? '';
-    if (this.userId === '') return;
-    const { container } = this;
+  get hasRestaurant(): boolean {
+    return !StringsHelper.is_empty_or_null(this.restaurantId);
+  }
 
-    await container.read(getcouponPlanModelProvider.notifier).couponPlanModel();
+  /** Pull-to-refresh: the loads again, or, with no restaurant chosen yet, the opening step. */
+  refresh(): void {
+    if (this.hasRestaurant) void this._initializePreferences();
+    else void this.get_resturants_list_data();
+  }
 
-    await container
-      .read(getcartlistViewModelProvider.notifier)
-      .cartListUserWiseModel(this.userId, { resturant_id: this.restaurantId });
-    const cart = container.read(getcartlistViewModelProvider);
-    if (cart.isLoggedIn) {
-      this.setState(() => (this.quantities = quantitiesOf(cart.getCartListUserWiseModel)));
+  /**
+   * The loads, one after another: coupons, the cart, the current address, the address book.
+   * `cartLoaded` is called once the cart step is over, however it ended.
+   */
+  async _initializePreferences(cartLoaded?: () => void): Promise<void> {
+    let addressId: string;
+    try {
+      const prefs = preferences();
+      this.userId = (await prefs.getString('userId')) ?? '';
+      addressId = (await prefs.getString('addressId')) ?? '';
+      // Without a restaurant the backend would answer every restaurant's lines as one cart.
+      if (this.userId === '' || !this.hasRestaurant) return;
+      await this.container.read(getcouponPlanModelProvider.notifier).couponPlanModel();
+      await this.loadCart();
+    } finally {
+      cartLoaded?.();
     }
+    const { container } = this;
 
     await container
       .read(getUsercurrentaddresslistViewModelProvider.notifier)
@@ -113,6 +129,34 @@ export class MycartScreenState extends StateNotifier<number> {
     await container
       .read(getuseraddresslistViewModelStateProvider.notifier)
       .userAddressListModel(this.userId);
+  }
+
+  private async loadCart(): Promise<void> {
+    const mine = ++this.cartLoads;
+    const reply = await this.container
+      .read(getcartlistViewModelProvider.notifier)
+      .run([this.userId, { resturant_id: this.restaurantId }]);
+    // A failure keeps what this screen showed; an older load of its own that lands late is stale.
+    if (reply === undefined || mine !== this.cartLoads) return;
+    this.cartReplies++;
+    this.setState(() => {
+      this.cart = reply;
+      if (reply.status === true) this.quantities = quantitiesOf(reply);
+    });
+  }
+
+  /**
+   * After a change: the cart again, with the progress dialog kept up until its reply is in. With
+   * no reply the cart on show predates a change that may have been made, so none is shown.
+   */
+  private async reloadBehind(progress: ProgressDialoug): Promise<void> {
+    const replies = this.cartReplies;
+    try {
+      await new Promise<void>((cartLoaded) => void this._initializePreferences(cartLoaded));
+    } finally {
+      if (this.cartReplies === replies) this.setState(() => (this.cart = undefined));
+      progress.hide();
+    }
   }
 
   /** Minus: one less while above 1, else the row goes. */
@@ -141,9 +185,8 @@ export class MycartScreenState extends StateNotifier<number> {
         textForm(row.SubType),
         textForm(row.UOM),
       );
-    progress.hide();
-    // Whatever the outcome, the server's quantities come back with the reload.
-    void this._initializePreferences();
+    // Whatever the outcome: a change whose reply was lost may have been made all the same.
+    await this.reloadBehind(progress);
   }
 
   /** The bin, or a minus at 1. */
@@ -158,10 +201,8 @@ export class MycartScreenState extends StateNotifier<number> {
         textForm(row.MainType),
         textForm(row.SubType),
       );
-    progress.hide();
-    if (this.container.read(getDeletetocartViewModelProvider).isLoggedIn) {
-      void this._initializePreferences();
-    }
+    // Failed or not: "Item is not in the cart" may answer a removal whose first reply was lost.
+    await this.reloadBehind(progress);
   }
 
   chooseCoupon(index: number, coupon: GetCouponPlanModel.Response): void {

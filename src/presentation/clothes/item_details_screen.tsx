@@ -32,17 +32,19 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
       navigationHost.replace('LoginScreen');
       return;
     }
+    const asking = navigationHost.askingRoute();
     new ProgressDialoug().show();
     await container
       .read(getAddtowishlistViewModelProvider.notifier)
       .getdiscountModel(item.productId, item.userId, item.mainType, item.subType);
     const added = container.read(getAddtowishlistViewModelProvider).isLoggedIn;
     new ProgressDialoug().hide();
-    if (added) navigationHost.push('WishlistScreen');
+    if (added) asking.push('WishlistScreen');
   };
 
-  const orderNow = () =>
-    runAddItemFlow({
+  const orderNow = () => {
+    const asking = navigationHost.askingRoute();
+    return runAddItemFlow({
       ref: container.ref,
       variantSource: variantSources.groceryAndClothsWiseItem(container.ref),
       item: {
@@ -61,8 +63,9 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
         }
       },
       hideProgress: 'beforeSteps',
-      afterAdd: () => navigationHost.push('MycartScreen'),
+      afterAdd: () => asking.push('MycartScreen'),
     });
+  };
 
   const onOrder = async () => {
     if ((await whenRead()) === '') navigationHost.replace('LoginScreen');

@@ -13,6 +13,7 @@ import { getCategorywisefooditemvariantModelViewProvider } from '../../modelview
 import { getGetfavouritefooditemvariantllistViewModelProvider } from '../../modelview/food/getfavouritefooditemvariantllist_view_model';
 import { getspecificfooditemvariantlistViewModelProvider } from '../../modelview/food/getspecificitemvariantlist_view_model';
 import { getGroceryandclotheswiseitemvariantViewModelProvider } from '../../modelview/grocery/groceryandclotheswiseitemvariant_view_model';
+import { navigationHost } from '../../platform/navigation_host';
 import { overlayHost, useOverlay } from '../../platform/overlay_host';
 import type { Ref, StateNotifier, StateNotifierProvider } from '../../platform/state';
 import { logger } from '../../service/logger';
@@ -161,12 +162,15 @@ export function totalText(unitRate: number, count: number): string {
  */
 export async function runAddItemFlow(params: AddItemFlowParams): Promise<AddItemOutcome> {
   const { variantSource, item } = params;
+  const asking = navigationHost.askingRoute();
   new ProgressDialoug().show();
   params.beforeVariantCall?.();
   await variantSource.load(item.productId);
   const { isLoggedIn, reply } = variantSource.result();
   const variants = reply?.response ?? [];
   new ProgressDialoug().hide();
+  // No sheet over a screen that did not ask for it.
+  if (!asking.isOnTop()) return 'dismissed';
   if (!isLoggedIn) return openSheet(params, 'quantity', []);
   if (reply?.status === true && variants.length > 0) return openSheet(params, 'variant', variants);
   return 'noVariants';

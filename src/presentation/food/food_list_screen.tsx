@@ -20,7 +20,7 @@ import { CustomScaffoldWidget, LoadingWidget, NodataWidget } from '../../widget/
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { ThemedAppBar } from '../../widget/themed_app_bar';
 import { afterNextFrame, useOnReturn, useStoredUserId } from './catalogue_hooks';
-import { isTrue } from './home_controller';
+import { isTrue, reloadedWishStatus } from './home_controller';
 import { sendUnderProgress } from './progress_step';
 
 const heartPicture = require('../../../assets/heart_filled.png');
@@ -70,17 +70,22 @@ export function FoodListScreen({
       navigationHost.replaceAll('LoginScreen');
       return;
     }
+    const productId = textForm(item.ProductId);
     await sendUnderProgress(
       async () => {
         await container
           .read(getAddtowishlistViewModelProvider.notifier)
-          .getdiscountModel(textForm(item.ProductId), route.params.userId, 'Food', 'tab');
+          .getdiscountModel(productId, route.params.userId, 'Food', 'tab');
         return container.read(getAddtowishlistViewModelProvider).isLoggedIn;
       },
       load,
       () => {
-        if (wished) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
-        else showCustomSnackBar('Add item to wishlist', ColorConstant.greenColor);
+        const { isLoggedIn, getCategoryWiseFoodItemListModel: reloaded } = container.read(
+          getItemlistViewModelStateProvider,
+        );
+        const nowWished = reloadedWishStatus(isLoggedIn, reloaded?.response, productId) ?? !wished;
+        if (nowWished) showCustomSnackBar('Add item to wishlist', ColorConstant.greenColor);
+        else showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
       },
     );
   };

@@ -37,6 +37,20 @@ export type CardList = 'favourite' | 'Specific';
 /** Only the text "true" counts: "True", "1" and an absent flag all mean no. */
 export const isTrue = (flag: unknown): boolean => textForm(flag) === 'true';
 
+/**
+ * Whether the list reloaded after a wishlist toggle holds the item as wishlisted: what the toggle
+ * really did, even when the backend acted on it twice. Undefined when the reload failed or the
+ * item is not in the list.
+ */
+export function reloadedWishStatus(
+  reloaded: boolean,
+  records: readonly { ProductId?: unknown; WishStatus?: unknown }[] | undefined,
+  productId: string,
+): boolean | undefined {
+  const record = reloaded ? records?.find((r) => textForm(r.ProductId) === productId) : undefined;
+  return record ? isTrue(record.WishStatus) : undefined;
+}
+
 const addedToCart = 'Add item to cart';
 const removedFromCart = 'Remove item to cart';
 
@@ -129,7 +143,22 @@ export class HomeController {
     await this.ready;
     if (this.disposed) return;
     this.refreshCart();
-    await Promise.all([this.reloadDailyOffers(), this.reloadFavourites(), this.reloadItemTypes()]);
+    await this.reloadCartFlags();
+  }
+
+  private reloadCartFlags(): Promise<unknown> {
+    return Promise.all([this.reloadDailyOffers(), this.reloadFavourites(), this.reloadItemTypes()]);
+  }
+
+  /**
+   * After a cart change from any card: an item can stand in more than one list, so every list
+   * with a cart flag reloads, and the cart bar, all before the dialog goes.
+   */
+  private reloadAfterCartChange(): Promise<unknown> {
+    return Promise.all([
+      this.released ? undefined : this.container.refreshed(this.holder.cartResturantWiseProvider),
+      this.reloadCartFlags(),
+    ]);
   }
 
   reloadDailyOffers(): Promise<void> {
@@ -152,6 +181,18 @@ export class HomeController {
 
   private reload(list: CardList): Promise<void> {
     return list === 'favourite' ? this.reloadFavourites() : this.reloadItemTypes();
+  }
+
+  /** The item's wishlist flag in its list as just reloaded. */
+  private wishStatusIn(list: CardList, productId: string): boolean | undefined {
+    if (list === 'favourite') {
+      const state = this.container.read(getfavouritefooditemlistViewModelStateProvider);
+      const records = state.getfavouriteFoodItemListModel?.response;
+      return reloadedWishStatus(state.isLoggedIn, records, productId);
+    }
+    const state = this.container.read(getfooditemtypelistViewModelProvider);
+    const items = state.getFoodItemTypeListModel?.response?.flatMap((type) => type.ItemList ?? []);
+    return reloadedWishStatus(state.isLoggedIn, items, productId);
   }
 
   // --- navigation ---
@@ -214,10 +255,7 @@ export class HomeController {
           );
         return this.container.read(getAddtocartViewModelProvider).isLoggedIn;
       },
-      () => {
-        this.refreshCart();
-        return this.reloadDailyOffers();
-      },
+      () => this.reloadAfterCartChange(),
       () => {
         if (inCart) showCustomSnackBar(removedFromCart, ColorConstant.redColor);
         else showCustomSnackBar(addedToCart, ColorConstant.greenColor);
@@ -248,11 +286,7 @@ export class HomeController {
       userId: this.userId,
       mainType: 'Food',
       subType: list,
-      // The cart bar follows every add, from either sheet.
-      afterAdd: () => {
-        this.refreshCart();
-        return this.reload(list);
-      },
+      afterAdd: () => this.reloadAfterCartChange(),
     });
   }
 
@@ -264,10 +298,7 @@ export class HomeController {
           .deleteCartListModel(textForm(record.ProductId), this.userId, 'Food', list);
         return this.container.read(getDeletetocartViewModelProvider).isLoggedIn;
       },
-      () => {
-        this.refreshCart();
-        return this.reload(list);
-      },
+      () => this.reloadAfterCartChange(),
       () => showCustomSnackBar(removedFromCart, ColorConstant.redColor),
     );
     return removed ? 'removed' : null;
@@ -280,18 +311,20 @@ export class HomeController {
       navigationHost.replaceAll('LoginScreen');
       return;
     }
+    const productId = textForm(record.ProductId);
     const wasWishlisted = isTrue(record.WishStatus);
     await sendUnderProgress(
       async () => {
         await this.container
           .read(getAddtowishlistViewModelProvider.notifier)
-          .getdiscountModel(textForm(record.ProductId), this.userId, 'Food', list);
+          .getdiscountModel(productId, this.userId, 'Food', list);
         return this.container.read(getAddtowishlistViewModelProvider).isLoggedIn;
       },
       () => this.reload(list),
       () => {
-        if (wasWishlisted) showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
-        else showCustomSnackBar('Added item to wishlist', ColorConstant.greenColor);
+        const wished = this.wishStatusIn(list, productId) ?? !wasWishlisted;
+        if (wished) showCustomSnackBar('Added item to wishlist', ColorConstant.greenColor);
+        else showCustomSnackBar('Remove item to wishlist', ColorConstant.redColor);
       },
     );
   }

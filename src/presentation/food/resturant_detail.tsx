@@ -28,13 +28,7 @@ import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view
 import { ResturantDetailViewModel } from '../../modelview/food/resturant_detail_view_model';
 import { navigationHost, type RootStackParamList } from '../../platform/navigation_host';
 import { useScreenTitle } from '../../platform/screen_title';
-import {
-  useContainer,
-  useWatch,
-  type AsyncValue,
-  type FutureProvider,
-  type ProviderContainer,
-} from '../../platform/state';
+import { useContainer, useWatch, type AsyncValue } from '../../platform/state';
 import { back_button_white_bg } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
 import { CustomScaffoldWidget, LoadingWidget } from '../../widget/small_views';
@@ -51,18 +45,6 @@ import { MenuItemRow } from './resturant_menu_row';
 import { sendUnderProgress } from './progress_step';
 
 const licencePicture = require('../../../assets/fssai_lic.png');
-
-/** Restarts a holder's load and settles when that load (or a newer one) has ended. */
-function refreshed<T>(container: ProviderContainer, provider: FutureProvider<T>) {
-  container.refresh(provider);
-  return new Promise<void>((resolve) => {
-    const stop = container.listen(provider, (value: AsyncValue<T>) => {
-      if (value.isLoading) return;
-      stop();
-      resolve();
-    });
-  });
-}
 
 interface Holders {
   menu: ResturantDetailViewModel;
@@ -133,8 +115,8 @@ export function ResturantDetail({
   // The dialog stays up until the lists that show the change have been reloaded.
   const afterCartChange = (categoryId: string) =>
     Promise.all([
-      refreshed(container, cartProvider),
-      refreshed(container, menuProvider),
+      container.refreshed(cartProvider),
+      container.refreshed(menuProvider),
       container
         .read(getItemlistViewModelStateProvider.notifier)
         .categoryWiseFoodItemListModel(categoryId),

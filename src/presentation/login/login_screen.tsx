@@ -7,8 +7,8 @@ import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
 import type { UserLoginModel } from '../../model/login/userlogin_model';
 import { userloginViewModelProvider } from '../../modelview/login/userlogin_view_model';
+import { startCustomerSession } from '../../modelview/session';
 import { navigationHost } from '../../platform/navigation_host';
-import { startCustomerSession } from '../../platform/session';
 import { useContainer, useWatch } from '../../platform/state';
 import { isJsonObject, stringifyJson, type JsonValue } from '../../service/json';
 import { redactBody } from '../../service/log_redaction';
@@ -61,13 +61,14 @@ export function LoginScreen() {
 
   const logIn = async ({ mobile, password }: LoginForm) => {
     logger.log(`number:::${mobile}`);
+    const asking = navigationHost.askingRoute();
     try {
       await container.read(userloginViewModelProvider.notifier).userLogin(mobile, password);
       const state = container.read(userloginViewModelProvider);
       if (state.isLoggedIn) {
         logger.log(`TRUE ${loginReplyForLog(state.userLoginModel)}`);
         await startCustomerSession(container);
-        navigationHost.replaceAll('BottomBarScreen');
+        asking.replaceAll('BottomBarScreen');
       } else {
         showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
       }

@@ -7,8 +7,8 @@ import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
 import { signupViewModelProvider } from '../../modelview/login/signup_view_model';
+import { startCustomerSession } from '../../modelview/session';
 import { navigationHost } from '../../platform/navigation_host';
-import { startCustomerSession } from '../../platform/session';
 import { useContainer, useWatch } from '../../platform/state';
 import { CustomInkwell } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
@@ -44,12 +44,13 @@ export function SignupScreen() {
   });
 
   const signUp = async ({ name, email, mobile, password }: SignupForm) => {
+    const asking = navigationHost.askingRoute();
     try {
       await container.read(signupViewModelProvider.notifier).signUp(name, email, mobile, password);
       const state = container.read(signupViewModelProvider);
       if (state.isLoggedIn) {
         await startCustomerSession(container);
-        navigationHost.replaceAll('BottomBarScreen');
+        asking.replaceAll('BottomBarScreen');
       } else {
         showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
       }

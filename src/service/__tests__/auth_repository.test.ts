@@ -487,7 +487,8 @@ describe('failures', () => {
     const refused = new AuthRepository(`${await refusedOrigin()}/api`);
     const error = await failureOf(refused.dailyOfferModel('1'));
     expect(error).toBeInstanceOf(TransportError);
-    expect(String(error)).toMatch(/^TransportError: Connection failed/);
+    expect(String(error)).toBe('Exception: Connection failed');
+    expect((error as TransportError).detail).toMatch(/ECONNREFUSED/);
     expect(log).toEqual([]);
   });
 
@@ -496,7 +497,8 @@ describe('failures', () => {
     const impatient = new AuthRepository(server.baseUrl, new FetchTransport({ timeoutMs: 200 }));
     const error = await failureOf(impatient.fAQModel());
     expect(error).toBeInstanceOf(TransportError);
-    expect(String(error)).toBe('TransportError: No reply within 0.2 seconds');
+    expect(String(error)).toBe('Exception: Connection failed');
+    expect((error as TransportError).detail).toBe('No reply within 0.2 seconds');
     expect(log).toEqual([]);
   });
 
@@ -522,8 +524,9 @@ describe('failures', () => {
     } else {
       const error = await failureOf(call);
       expect(error).toBeInstanceOf(TransportError);
-      expect(String(error)).toBe(
-        'TransportError: Refused a reply redirected to plain http (http://backend.example.in)',
+      expect(String(error)).toBe('Exception: Connection failed');
+      expect((error as TransportError).detail).toBe(
+        'Refused a reply redirected to plain http (http://backend.example.in)',
       );
       expect(log).toEqual([]);
     }

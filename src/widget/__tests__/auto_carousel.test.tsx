@@ -76,3 +76,26 @@ test('one slide stands still; an unmounted carousel moves no more', async () => 
   await advance(12000);
   expect(pages).toEqual([1]);
 });
+
+test.each([
+  ['shrinks past the page', 5, 4, 3, 2],
+  ['shrinks and still holds the page', 5, 1, 3, 1],
+  ['grows after wrapping round', 3, 4, 5, 1],
+  ['shrinks to one slide', 4, 3, 1, 0],
+])(
+  'the list %s: the carousel stays on a page of it, its dot marked',
+  async (_, from, steps, to, page) => {
+    const pages: number[] = [];
+    const view = render(<Banners count={from} onPage={(i) => pages.push(i)} />);
+    await advance(4000 * steps);
+    view.rerender(<Banners count={to} onPage={(i) => pages.push(i)} />);
+    await advance(0);
+    expect(centred()).toBe(`slide ${page}`);
+    expect(selectedDot()).toBe(page);
+    if (to > 1) {
+      await advance(4000);
+      expect(centred()).toBe(`slide ${(page + 1) % to}`);
+      expect(selectedDot()).toBe((page + 1) % to);
+    }
+  },
+);

@@ -1,5 +1,6 @@
 import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
+import type { GetCartListUserWiseModel } from '../../../model/getcartlits_model';
 import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
@@ -12,32 +13,39 @@ import { cartReply, statusFalse } from './cart_fixtures';
 const backend = setUpBackend({ userId: '101' });
 let snack: jest.SpyInstance;
 let toRoot: jest.SpyInstance;
+/** The cart on screen: the reply of the last load. */
+let shown: GetCartListUserWiseModel | undefined;
 
 const orderReply = (id: string) =>
   `{"status":true,"message":"Order created","response":[{"status":"Order Created","orderid":"${id}"}]}`;
+const orderRecord = (id: string) =>
+  `{"status":true,"message":"Order created","response":[{"status":"Order Created","orderid":${id}}]}`;
 const paid = '{"status":true,"message":"Order placed","response":[{"status":"Payment Recorded"}]}';
 
 beforeEach(async () => {
   snack = jest.spyOn(snackBars, 'showCustomSnackBar').mockImplementation(() => {});
   toRoot = jest.spyOn(navigationHost, 'replaceAll').mockImplementation(() => {});
+  // No navigator here: the cart screen that asked counts as still on the stack.
+  jest.spyOn(navigationHost, 'isOnStack').mockReturnValue(true);
   backend.server
     .respondTo('/api/Get_Cart_List_User_Wise', {
       body: cartReply({ rows: [{ id: '11', quantity: '2' }] }),
     })
     .respondTo('/api/CreateOrderid_api', { body: orderReply('ORD9') })
     .respondTo('/api/SendPaymentApi', { body: paid });
-  await loadCart();
+  shown = await loadCart();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-async function loadCart() {
-  await backend.container
+function loadCart() {
+  return backend.container
     .read(getcartlistViewModelProvider.notifier)
-    .cartListUserWiseModel('101', { resturant_id: '7' });
+    .run(['101', { resturant_id: '7' }]);
 }
 
 const choice = (over: Partial<CheckoutChoice> = {}): CheckoutChoice => ({
+  cart: shown,
   userId: '101',
   restaurantId: '7',
   payMode: 'COD',
@@ -74,10 +82,14 @@ describe('checkout stops before any call', () => {
 
   test('a cart whose first record has no rows orders nothing', async () => {
     backend.server.respondTo('/api/Get_Cart_List_User_Wise', { body: cartReply({ rows: [] }) });
-    await loadCart();
-    expect(await checkout(backend.container, choice())).toBe('emptyCart');
+    expect(await checkout(backend.container, choice({ cart: await loadCart() }))).toBe('emptyCart');
     expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(0);
     expect(snack).not.toHaveBeenCalled();
+  });
+
+  test('no cart of its own on screen orders nothing, whatever the cart state holds', async () => {
+    expect(await checkout(backend.container, choice({ cart: undefined }))).toBe('emptyCart');
+    expect(requestsTo(backend, '/CreateOrderid_api')).toHaveLength(0);
   });
 });
 
@@ -107,6 +119,13 @@ describe('a failed order call hides the dialog and stops', () => {
     ['a dropped connection', { drop: true }],
     ['malformed JSON', { body: '{"status":true,"response":[{"orderid":' }],
     ['status true without a record', { body: '{"status":true,"message":"ok","response":[]}' }],
+    [
+      'a record without orderid',
+      { body: '{"status":true,"response":[{"status":"Order Created"}]}' },
+    ],
+    ['an empty orderid', { body: orderRecord('""') }],
+    ['orderid "null"', { body: orderRecord('"null"') }],
+    ['orderid null', { body: orderRecord('null') }],
   ])('%s', async (_, reply) => {
     backend.server.respondTo('/api/CreateOrderid_api', reply);
     expect(await checkout(backend.container, choice())).toBe('orderFailed');
@@ -151,8 +170,7 @@ describe('a failed payment update keeps its order for the next tap', () => {
         backend.server.respondTo('/api/Get_Cart_List_User_Wise', {
           body: cartReply({ rows: [{ id: '11', quantity: '3' }] }),
         });
-        await loadCart();
-        return {};
+        return { cart: await loadCart() };
       },
     ],
   ])('but a changed cart (%s) is a new order', async (_, change) => {

@@ -5,7 +5,7 @@ import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { getcartlistViewModelProvider } from '../../../modelview/getcartlist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
-import type { Script } from '../../../test_support/loopback_server';
+import { gate, type Script } from '../../../test_support/loopback_server';
 import { showCustomSnackBar } from '../../../widget/custom_snack_bar';
 import {
   bodyOf,
@@ -102,6 +102,14 @@ describe('opening', () => {
     ],
     ['status false', undefined, '101', statusFalse, ['/GetCartDatabyRestaurant'], null],
     ['an empty list', undefined, '101', emptyList, ['/GetCartDatabyRestaurant'], null],
+    [
+      'a last entry without a restaurant id',
+      undefined,
+      '101',
+      '{"status":true,"response":[{"RestaurantId":"4"},{"RestaurantName":"B"}]}',
+      ['/GetCartDatabyRestaurant'],
+      null,
+    ],
     ['a restaurant id', '9', '101', null, loadPaths, '9'],
     ['no stored userId', '9', null, null, [], null],
   ])('%s', async (_, restaurantId, userId, cartByRestaurant, expected, cartRestaurant) => {
@@ -122,26 +130,25 @@ describe('opening', () => {
 
   test('the loads run one after another, each after the previous reply', async () => {
     await app.prefs.setString('addressId', '502');
-    const arrivals: { path: string; at: number }[] = [];
-    const slow =
-      (body: string): Script =>
-      (request) => {
-        arrivals.push({ path: request.path, at: Date.now() });
-        return { body, delayMs: 80 };
-      };
+    const held = loadPaths.map(() => gate());
+    const heldReply =
+      (i: number, body: string): Script =>
+      () => ({ body, until: held[i].opened });
     serve(app, {
-      coupons: slow(couponReply(['SAVE10', '100'])),
-      cart: slow(twoRows),
-      current: slow(currentAddressReply('502', 'Asha Office')),
-      addresses: slow(addressListReply(['501', 'Asha Home'])),
+      coupons: heldReply(0, couponReply(['SAVE10', '100'])),
+      cart: heldReply(1, twoRows),
+      current: heldReply(2, currentAddressReply('502', 'Asha Office')),
+      addresses: heldReply(3, addressListReply(['501', 'Asha Home'])),
     });
     await openCart('7');
-    await untilRequested(app, '/getUserAddressList');
-    await settle(150);
-    expect(arrivals.map((a) => a.path.replace('/api', ''))).toEqual(loadPaths);
-    for (let i = 1; i < arrivals.length; i++) {
-      expect(arrivals[i].at - arrivals[i - 1].at).toBeGreaterThanOrEqual(75);
+    for (let i = 0; i < loadPaths.length; i++) {
+      await untilRequested(app, loadPaths[i]);
+      // Nothing further goes out while this reply is held.
+      await settle(100);
+      expect(paths(app)).toEqual(loadPaths.slice(0, i + 1));
+      held[i].open();
     }
+    await settle(100);
     expect(requestsTo(app, '/getUserCurrentAddressList')[0].rawQuery).toBe(
       'userid=101&addressId=502',
     );
@@ -158,6 +165,104 @@ test('a pull on the page runs the loads again', async () => {
   await act(async () => refreshControl.props.onRefresh());
   await untilRequested(app, '/getUserAddressList', 2);
   expect(paths(app)).toEqual([...loadPaths, ...loadPaths]);
+});
+
+describe('no restaurant chosen', () => {
+  test.each<[string, Script]>([
+    ['a 500', { status: 500, body: '{}' }],
+    ['a dropped connection', { drop: true }],
+    ['status false', { body: statusFalse }],
+  ])(
+    'after %s on the restaurant list: the no-data page, and a pull asks for the list again',
+    async (_, fault) => {
+      serve(app);
+      app.server.respondTo('/api/GetCartDatabyRestaurant', fault);
+      await openCart();
+      await untilRequested(app, '/GetCartDatabyRestaurant');
+      expect(screen.getByTestId('nodata-widget')).toBeTruthy();
+
+      app.server.respondTo('/api/GetCartDatabyRestaurant', {
+        body: '{"status":true,"response":[{"RestaurantId":"6"}]}',
+      });
+      const { refreshControl } = screen.getByTestId('cart-scroll').props;
+      await act(async () => refreshControl.props.onRefresh());
+      await untilRequested(app, '/getUserAddressList');
+      expect(paths(app)).toEqual([
+        '/GetCartDatabyRestaurant',
+        '/GetCartDatabyRestaurant',
+        ...loadPaths,
+      ]);
+      expect(requestsTo(app, '/Get_Cart_List_User_Wise')[0].rawQuery).toBe(
+        'userid=101&RestaurantId=6',
+      );
+      expect(screen.getByTestId('cart-row-0')).toBeTruthy();
+    },
+  );
+});
+
+describe("only this screen's own cart", () => {
+  // What another screen's load left in the shared cart state before this one opens.
+  const loadBefore = async (restaurantId: string) => {
+    await act(() =>
+      app.container
+        .read(getcartlistViewModelProvider.notifier)
+        .cartListUserWiseModel('101', { resturant_id: restaurantId }),
+    );
+  };
+
+  test.each<[string, (() => Promise<void>) | null, Script]>([
+    ['none loaded yet, a 500', null, { status: 500, body: '{}' }],
+    ["another restaurant's cart held, a dropped connection", () => loadBefore('4'), { drop: true }],
+    [
+      "another screen's cart of this restaurant held, malformed",
+      () => loadBefore('7'),
+      {
+        body: '{"status":true,"response":[{"ItemList":',
+      },
+    ],
+  ])('%s: the no-data page, no Checkout, and a pull loads again', async (_, before, fault) => {
+    serve(app);
+    if (before) await before();
+    app.server.respondTo('/api/Get_Cart_List_User_Wise', fault);
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    expect(screen.getByTestId('nodata-widget')).toBeTruthy();
+    expect(screen.queryByTestId('cart-row-0')).toBeNull();
+    expect(screen.queryByTestId('checkout')).toBeNull();
+
+    app.server.respondTo('/api/Get_Cart_List_User_Wise', { body: twoRows });
+    const { refreshControl } = screen.getByTestId('cart-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await untilRequested(app, '/getUserAddressList', 2);
+    expect(requestsTo(app, '/Get_Cart_List_User_Wise').at(-1)?.rawQuery).toBe(
+      'userid=101&RestaurantId=7',
+    );
+    expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+    expect(screen.getByTestId('checkout')).toBeTruthy();
+  });
+
+  test('a failed pull keeps the cart this screen loaded', async () => {
+    serve(app);
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    app.server.respondTo('/api/Get_Cart_List_User_Wise', { drop: true });
+    const { refreshControl } = screen.getByTestId('cart-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await untilRequested(app, '/getUserAddressList', 2);
+    expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+    expect(screen.getByTestId('checkout')).toBeTruthy();
+  });
+});
+
+test('the app bar: the heart pushes the wishlist, the back arrow a new account menu', async () => {
+  serve(app);
+  await openCart('7');
+  await untilRequested(app, '/getUserAddressList');
+  await press('cart-wishlist');
+  expect(routeNames()).toEqual(['MycartScreen', 'WishlistScreen']);
+  await act(async () => navigationHost.back());
+  await press('app-bar-back');
+  expect(routeNames()).toEqual(['MycartScreen', 'AccountScreen']);
 });
 
 describe('what the cart shows', () => {
@@ -228,10 +333,12 @@ describe('what the cart shows', () => {
   });
 
   test('the spinner shows while the cart loads', async () => {
-    serve(app, { cart: { body: twoRows, delayMs: 300 } });
+    const held = gate();
+    serve(app, { cart: { body: twoRows, until: held.opened } });
     await openCart('7');
     await untilRequested(app, '/Get_Cart_List_User_Wise');
     expect(screen.getByTestId('cart-loading')).toBeTruthy();
+    held.open();
     await untilRequested(app, '/getUserAddressList');
     expect(screen.queryByTestId('cart-loading')).toBeNull();
     expect(screen.getByTestId('cart-row-0')).toBeTruthy();
@@ -273,30 +380,71 @@ describe('quantity changes and removals', () => {
     expect(isProgressDialogShowing()).toBe(false);
   });
 
-  test.each<[string, string, Script, boolean]>([
-    ['a failed change still reloads', 'cart-row-0-plus', { status: 500, body: '{}' }, true],
-    ['a failed removal does not', 'cart-row-0-bin', { body: statusFalse }, false],
-  ])('%s', async (_, button, reply, reloads) => {
-    serve(app);
+  // The server acted but its reply was lost, or it refused: the reload shows what it holds.
+  const afterPlus = cartReply({
+    rows: [
+      { id: '11', quantity: '3', uom: 'default' },
+      { id: '12', quantity: '1' },
+    ],
+  });
+  const afterBin = cartReply({ rows: [{ id: '12', quantity: '1' }] });
+
+  test.each<[string, string, Script, string, string]>([
+    ['a change whose reply was lost', 'cart-row-0-plus', { drop: true }, afterPlus, '3'],
+    ['a change answered 500', 'cart-row-0-plus', { status: 500, body: '{}' }, twoRows, '2'],
+    ['a removal whose reply was lost', 'cart-row-0-bin', { drop: true }, afterBin, '1'],
+    [
+      'a removal answered "Item is not in the cart"',
+      'cart-row-0-bin',
+      { body: '{"status":false,"message":"Item is not in the cart"}' },
+      afterBin,
+      '1',
+    ],
+  ])('%s: the cart reloads behind the same dialog', async (_, button, reply, server, first) => {
+    const held = gate();
+    let loads = 0;
+    serve(app, {
+      cart: () => (++loads === 1 ? { body: twoRows } : { body: server, until: held.opened }),
+    });
     app.server.respondTo('/api/Add_Cart_List', reply).respondTo('/api/CartDelete', reply);
     await openCart('7');
     await untilRequested(app, '/getUserAddressList');
     await press(button);
-    await settle(300);
-    expect(requestsTo(app, '/Get_Cart_List_User_Wise')).toHaveLength(reloads ? 2 : 1);
+    await untilRequested(app, '/Get_Cart_List_User_Wise', 2);
+    expect(isProgressDialogShowing()).toBe(true);
+
+    held.open();
+    await untilRequested(app, '/getUserAddressList', 2);
     expect(isProgressDialogShowing()).toBe(false);
-    expect(screen.getByTestId('cart-row-0-quantity')).toHaveTextContent('2');
+    expect(screen.getByTestId('cart-row-0-quantity')).toHaveTextContent(first);
+    expect(screen.getByTestId('summary-Number of items')).toBeTruthy();
   });
 
-  test('rows left from an earlier load count from their own Quantity', async () => {
-    serve(app);
-    // An earlier load in this run left a cart on show; this screen's own load then fails.
-    await act(() =>
-      app.container
-        .read(getcartlistViewModelProvider.notifier)
-        .cartListUserWiseModel('101', { resturant_id: '7' }),
-    );
-    app.server.respondTo('/api/Get_Cart_List_User_Wise', { drop: true });
+  test.each<[string, string]>([
+    ['a change', 'cart-row-0-plus'],
+    ['a removal', 'cart-row-1-bin'],
+  ])('%s whose reload fails: no cart from before it, until a pull loads one', async (_, button) => {
+    let loads = 0;
+    serve(app, { cart: () => (++loads === 2 ? { drop: true } : { body: twoRows }) });
+    app.server
+      .respondTo('/api/Add_Cart_List', { body: '{"status":true,"response":[]}' })
+      .respondTo('/api/CartDelete', { body: '{"status":true,"response":[]}' });
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press(button);
+    await untilRequested(app, '/getUserAddressList', 2);
+    expect(isProgressDialogShowing()).toBe(false);
+    expect(screen.getByTestId('nodata-widget')).toBeTruthy();
+    expect(screen.queryByTestId('checkout')).toBeNull();
+
+    const { refreshControl } = screen.getByTestId('cart-scroll').props;
+    await act(async () => refreshControl.props.onRefresh());
+    await untilRequested(app, '/getUserAddressList', 3);
+    expect(screen.getByTestId('cart-row-1')).toBeTruthy();
+  });
+
+  test('a status-false reply with rows shows them, counting from their own Quantity', async () => {
+    serve(app, { cart: { body: twoRows.replace('"status":true', '"status":false') } });
     app.server.respondTo('/api/Add_Cart_List', { body: '{"status":true,"response":[]}' });
     await openCart('7');
     await untilRequested(app, '/getUserAddressList');
@@ -397,7 +545,7 @@ describe('checkout from the screen', () => {
   beforeEach(() => {
     serve(app);
     app.server
-      .respondTo('/api/CreateOrderid_api', { body: orderReply, delayMs: 150 })
+      .respondTo('/api/CreateOrderid_api', { body: orderReply })
       .respondTo('/api/SendPaymentApi', { body: '{"status":true,"response":[]}' });
   });
 
@@ -432,7 +580,29 @@ describe('checkout from the screen', () => {
     expect(layerBottom()).toBe(10);
   });
 
+  test('the coupon and the address chosen in the sheets go out with the order', async () => {
+    await openCart('7');
+    await untilRequested(app, '/getUserAddressList');
+    await press('apply-coupon');
+    await press('coupon-row-0');
+    await press('change-address');
+    await press('address-row-1');
+    await press('pay-mode-0');
+    await press('checkout');
+    await untilRequested(app, '/SendPaymentApi');
+    expect(JSON.parse(bodyOf(requestsTo(app, '/CreateOrderid_api')[0]))).toMatchObject({
+      UserId: '101',
+      totalAmount: '400',
+      payMode: 'COD',
+      couponCode: 'SAVE10',
+      addressId: '502',
+      RestaurantId: '7',
+    });
+  });
+
   test('COD and the current address: one order, the root alone, then "Order completed"', async () => {
+    const held = gate();
+    app.server.respondTo('/api/CreateOrderid_api', { body: orderReply, until: held.opened });
     await app.open(['BottomBarScreen'], 'food-screen');
     await act(async () => navigationHost.push('MycartScreen', { restaurantId: '7' }));
     await screen.findByTestId('mycart-screen');
@@ -440,7 +610,10 @@ describe('checkout from the screen', () => {
     layOutCheckoutBar();
     await press('pay-mode-0');
     await press('checkout');
+    await untilRequested(app, '/CreateOrderid_api');
+    // A second tap while the order is being made.
     await press('checkout');
+    held.open();
     await untilRequested(app, '/SendPaymentApi');
     expect(requestsTo(app, '/CreateOrderid_api')).toHaveLength(1);
     expect(bodyOf(requestsTo(app, '/CreateOrderid_api')[0])).toContain('"addressId":"501"');

@@ -6,7 +6,14 @@ import { getGetorderhistoryViewModelStateProvider } from '../../../modelview/get
 import { navigationRef } from '../../../platform/navigation_host';
 import type { Script } from '../../../test_support/loopback_server';
 import { orderStatusColour } from '../../order_screen';
-import { bodyOf, press, requestsTo, settle, setUpApp } from '../../../test_support/app_harness';
+import {
+  bodyOf,
+  press,
+  requestsTo,
+  routeNames,
+  settle,
+  setUpApp,
+} from '../../../test_support/app_harness';
 import { paths, untilRequested } from './cart_app';
 import { emptyList, statusFalse } from './cart_fixtures';
 
@@ -80,9 +87,16 @@ describe('wishlist', () => {
     await openWishlist();
     await untilRequested(app, '/Get_Wish_List_User_Wise');
     await press('wish-card-0');
-    const top = () => navigationRef.getCurrentRoute();
-    expect(top()?.name).toBe('ResturantDetail');
-    expect(top()?.params).toEqual({ restaurantId: 'null' });
+    expect(routeNames()).toEqual(['WishlistScreen', 'ResturantDetail']);
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ restaurantId: 'null' });
+  });
+
+  test('the back arrow opens the account menu as a new screen above the wishlist', async () => {
+    app.server.respondTo('/api/Get_Wish_List_User_Wise', { body: emptyList });
+    await openWishlist();
+    await untilRequested(app, '/Get_Wish_List_User_Wise');
+    await press('app-bar-back');
+    expect(routeNames()).toEqual(['WishlistScreen', 'AccountScreen']);
   });
 
   test('without a stored userId nothing is loaded', async () => {

@@ -1,5 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
+import { ColorConstant } from '../../../constant/color_constant';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
 import {
@@ -11,28 +13,13 @@ import {
   snackBar,
   until,
 } from '../../../test_support/app_harness';
-import { progressShowing, reply } from '../../food/__tests__/catalogue_app';
+import { paneer, progressShowing, reply } from '../../food/__tests__/catalogue_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
 const app = setUpApp({ userId: '101' });
 
-const paneer = {
-  itemName: 'Paneer Tikka',
-  imageUrl: 'http://127.0.0.1:9/Content/UploadFile/paneer.png',
-  userId: '101',
-  productId: '11',
-  wishStatus: 'false',
-  cartStatus: 'false',
-  itemDescription: 'Smoky cubes',
-  itemRate: '180',
-  delItemRate: 'null',
-  itemDiscount: '18',
-  size: '',
-  color: '',
-  subType: 'Specific',
-  mainType: 'Food',
-};
+const searchAndItem = ['SearchScreen', 'ItemDetailsScreen'];
 
 /** The item detail over the search screen, as the search opens it. */
 const openItem = (params: object = {}) =>
@@ -61,6 +48,7 @@ test('"Added" opens the cart without a call', async () => {
   expect(screen.getByTestId('item-details-order')).toHaveTextContent('Added');
   await press('item-details-order');
   await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart');
+  expect(routeNames()).toEqual([...searchAndItem, 'MycartScreen']);
   expect(requestsTo(app, '/GetGroceryAndClothsWiseItemVariantList')).toHaveLength(0);
   expect(requestsTo(app, '/Add_Cart_List')).toHaveLength(0);
 });
@@ -82,11 +70,28 @@ test.each(['item-details-heart', 'item-details-order'])(
 );
 
 describe('the heart', () => {
+  test.each([
+    [
+      'a wished item: dark red on white',
+      'true',
+      ColorConstant.themeColor,
+      ColorConstant.whiteColor,
+    ],
+    ['any other: white on dark red', 'True', ColorConstant.whiteColor, ColorConstant.themeColor],
+  ])('%s', async (_, wishStatus, heart, disc) => {
+    await openItem({ wishStatus });
+    const colour = (id: string, key: 'tintColor' | 'backgroundColor') =>
+      StyleSheet.flatten(screen.getByTestId(id).props.style)[key];
+    expect(colour('item-details-heart-heart', 'tintColor')).toBe(heart);
+    expect(colour('item-details-heart-disc', 'backgroundColor')).toBe(disc);
+  });
+
   test('a success opens the wishlist, with the item’s own types and no message', async () => {
     app.server.respondTo('/api/add_item_wishlist', reply([{ status: 'Added' }]));
     await openItem();
     await press('item-details-heart');
     await until(() => routeNames()?.at(-1) === 'WishlistScreen', 'the wishlist');
+    expect(routeNames()).toEqual([...searchAndItem, 'WishlistScreen']);
     expect(JSON.parse(bodyOf(requestsTo(app, '/add_item_wishlist')[0]))).toEqual({
       productid: '11',
       UserId: '101',
@@ -125,6 +130,7 @@ describe('"Order Now"', () => {
     expect(within(screen.getByTestId('quantity-sheet')).getByText('Paneer Tikka')).toBeTruthy();
     await press('quantity-add');
     await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart');
+    expect(routeNames()).toEqual([...searchAndItem, 'MycartScreen']);
     expect(added()).toEqual({
       Price: '180',
       Quantity: '1',

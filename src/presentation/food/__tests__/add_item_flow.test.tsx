@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
+import { navigationHost } from '../../../platform/navigation_host';
 import { OverlayHost, overlayHost } from '../../../platform/overlay_host';
 import { ProviderScope } from '../../../platform/state';
 import { bodyOf, requestsTo, setUpBackend } from '../../../test_support/backend_harness';
@@ -18,6 +19,8 @@ import {
 const backend = setUpBackend({ userId: '1042' });
 
 beforeEach(() => {
+  // No navigator here: the flow runs for a screen that stays on top.
+  jest.spyOn(navigationHost, 'currentRouteKey').mockReturnValue('home');
   render(
     <ProviderScope container={backend.container}>
       <OverlayHost />

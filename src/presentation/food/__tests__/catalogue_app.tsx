@@ -11,6 +11,24 @@ import {
   type ScriptedReply,
 } from '../../../test_support/loopback_server';
 
+/** The item detail's values for one search result, as the search hands them over. */
+export const paneer = {
+  itemName: 'Paneer Tikka',
+  imageUrl: 'http://127.0.0.1:9/Content/UploadFile/paneer.png',
+  userId: '101',
+  productId: '11',
+  wishStatus: 'false',
+  cartStatus: 'false',
+  itemDescription: 'Smoky cubes',
+  itemRate: '180',
+  delItemRate: 'null',
+  itemDiscount: '18',
+  size: '',
+  color: '',
+  subType: 'Specific',
+  mainType: 'Food',
+};
+
 export const progressShowing = () => screen.queryByTestId('progress-dialog') !== null;
 
 /** A reply envelope with a JSON `response`. */
@@ -23,11 +41,12 @@ export function heldAfterFirst(
   app: { server: LoopbackServer },
   path: string,
   answer: ScriptedReply,
+  later: ScriptedReply = answer,
 ) {
   const held = gate();
   let calls = 0;
   app.server.respondTo(`/api${path}`, () =>
-    calls++ === 0 ? answer : { ...answer, until: held.opened },
+    calls++ === 0 ? answer : { ...later, until: held.opened },
   );
   return held;
 }

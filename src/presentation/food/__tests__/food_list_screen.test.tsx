@@ -1,4 +1,5 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { GetCategoryWiseFoodItemListModel } from '../../../model/food/itemlist_model';
@@ -17,6 +18,7 @@ import {
   topRoute,
   until,
 } from '../../../test_support/app_harness';
+import type { ScriptedReply } from '../../../test_support/loopback_server';
 import { heldAfterFirst, progressShowing, reply } from './catalogue_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -76,6 +78,32 @@ test('loads its cuisine after the preference read and shows a card per record', 
   expect(screen.getByText('North Indian')).toBeTruthy();
   expect(screen.getByTestId('food-list-wishlist')).toBeTruthy();
   expect(screen.queryByTestId('food-card-0-add')).toBeNull();
+  const texts = (id: string) =>
+    within(screen.getByTestId(id))
+      .UNSAFE_queryAllByType(Text)
+      .map((t) => t.props.children);
+  expect(texts('food-card-0')).toEqual([
+    'Paneer Tikka',
+    'Spice Route',
+    '₹180',
+    '₹220',
+    '18%',
+    'Smoky cubes',
+  ]);
+  expect(texts('food-card-1')[0]).toBe('Dal Makhani');
+});
+
+test('a pull on the list loads its cuisine again', async () => {
+  app.server.respondTo('/api/GetCuisineWiseFoodItemList', reply([paneer]));
+  await foodList();
+  await screen.findByTestId('food-card-0');
+  const { refreshControl } = screen.getByTestId('food-list').props;
+  await act(async () => refreshControl.props.onRefresh());
+  await until(() => requestsTo(app, '/GetCuisineWiseFoodItemList').length === 2, 'the reload');
+  expect(requestsTo(app, '/GetCuisineWiseFoodItemList').map((r) => r.rawQuery)).toEqual([
+    'CategoryId=4&UserId=101',
+    'CategoryId=4&UserId=101',
+  ]);
 });
 
 test.each([
@@ -91,7 +119,14 @@ test.each([
 test('a guest sees no shortcuts, and the heart replaces the stack by the log-in screen', async () => {
   app.prefs.values.delete('userId');
   app.server.respondTo('/api/GetCuisineWiseFoodItemList', reply([paneer]));
-  await foodList({ title: 'North Indian', categoryId: '4', userId: '' });
+  // Over the home, so that replacing the route and replacing the stack end apart.
+  await app.open(
+    [
+      'BottomBarScreen',
+      { name: 'FoodListScreen', params: { title: 'North Indian', categoryId: '4', userId: '' } },
+    ],
+    'food-list-screen',
+  );
   await screen.findByTestId('food-card-0');
   expect(screen.queryByTestId('food-list-wishlist')).toBeNull();
   expect(screen.queryByTestId('food-list-cart')).toBeNull();
@@ -102,13 +137,46 @@ test('a guest sees no shortcuts, and the heart replaces the stack by the log-in 
 });
 
 describe('the heart', () => {
-  test.each([
-    ['adds an item', 0, 'Add item to wishlist', ColorConstant.greenColor],
-    ['removes a wishlisted item', 1, 'Remove item to wishlist', ColorConstant.redColor],
+  const wished = (record: typeof paneer, flag: string) => ({ ...record, WishStatus: flag });
+  // The message tells what the reloaded list holds; today's guess only when the reload failed.
+  test.each<[string, number, ScriptedReply, string, string]>([
+    [
+      'adds an item',
+      0,
+      reply([wished(paneer, 'true'), dal]),
+      'Add item to wishlist',
+      ColorConstant.greenColor,
+    ],
+    [
+      'removes a wishlisted item',
+      1,
+      reply([paneer, wished(dal, 'false')]),
+      'Remove item to wishlist',
+      ColorConstant.redColor,
+    ],
+    [
+      'is undone by a second toggle the browser re-sent',
+      0,
+      reply([paneer, dal]),
+      'Remove item to wishlist',
+      ColorConstant.redColor,
+    ],
+    [
+      'adds an item whose reload fails',
+      0,
+      { status: 500, body: '' },
+      'Add item to wishlist',
+      ColorConstant.greenColor,
+    ],
   ])(
     '%s: the list reloads before the dialog goes, then the message',
-    async (_n, card, text, colour) => {
-      const reload = heldAfterFirst(app, '/GetCuisineWiseFoodItemList', reply([paneer, dal]));
+    async (_n, card, reloaded, text, colour) => {
+      const reload = heldAfterFirst(
+        app,
+        '/GetCuisineWiseFoodItemList',
+        reply([paneer, dal]),
+        reloaded,
+      );
       app.server.respondTo('/api/add_item_wishlist', reply([{ status: 'Added' }]));
       await foodList();
       await screen.findByTestId('food-card-1');

@@ -1,5 +1,5 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
@@ -23,6 +23,12 @@ import {
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
 
 const app = setUpHomeApp();
+
+/** Every text drawn inside a card, in order. */
+const cardTexts = (testID: string) =>
+  within(screen.getByTestId(testID))
+    .UNSAFE_queryAllByType(Text)
+    .map((t) => String(t.props.children ?? ''));
 
 describe('the loading chain', () => {
   test('a customer: every list in order, with the stored id where it is sent', async () => {
@@ -200,13 +206,46 @@ describe('the header and the fixed sections', () => {
     expect(screen.getAllByLabelText('null, ₹120')).toHaveLength(2);
   });
 
-  test('a website link that does not open changes nothing', async () => {
+  test('a website link that does not open is logged, and its failure goes no further', async () => {
     await app.start();
     app.opens = () => false;
+    const open = jest.spyOn(HomeController.prototype, 'openWebsite');
     await press('home-website-link');
-    await settle(60);
     expect(app.launched).toEqual(['https://tavolin.app/privacy_policy.html']);
-    expect(screen.getByTestId('food-screen')).toBeTruthy();
+    await expect(open.mock.results[0].value).resolves.toBeUndefined();
+    expect(app.log).toContain('Error: Could not launch https://tavolin.app/privacy_policy.html');
+  });
+
+  test('each item card shows its own record: texts, prices, discount and description', async () => {
+    app.replies['GetFoodItemTypeList'] = envelope([
+      {
+        TypeName: 'Bestsellers',
+        ItemList: [
+          food('101', { ItemDiscount: '15', ItemDescription: 'Smoky and slow-cooked' }),
+          food('102', { ItemRate: '90', ItemDiscount: undefined, ItemDescription: '' }),
+        ],
+      },
+    ]);
+    await app.start();
+    expect(cardTexts('item-type-0-0')).toEqual([
+      'Add',
+      'Dish 101',
+      'Kitchen 101',
+      '₹120',
+      '₹150',
+      '15%',
+      'Smoky and slow-cooked',
+    ]);
+    // An absent discount reads "0"; an empty description stays empty.
+    expect(cardTexts('item-type-0-1')).toEqual([
+      'Add',
+      'Dish 102',
+      'Kitchen 102',
+      '₹90',
+      '₹150',
+      '0%',
+      '',
+    ]);
   });
 });
 
@@ -238,6 +277,20 @@ describe('a guest', () => {
   });
 });
 
+/** What a cart change from any home card reloads, sorted: they go out together. */
+const cartChangeReloads = [
+  'GetCartDatabyRestaurant?UserId=1042',
+  'GetDailyOffer?Type=1042',
+  'GetFavouriteFoodItemList?UserId=1042',
+  'GetFoodItemTypeList?userid=1042',
+];
+/** The calls after the change itself (the first after `before`), sorted. */
+const callsAfter = (before: number) =>
+  app
+    .calls()
+    .slice(before + 1)
+    .sort();
+
 describe('the add-item flow from the home', () => {
   const addBody = (
     productId: string,
@@ -252,14 +305,14 @@ describe('the add-item flow from the home', () => {
     { ProductId: '9002', UOM: 'Full', ItemRate: '150' },
   ]);
 
-  test.each<[string, string, string, string, 'quantity' | 'variant', string[]]>([
+  test.each<[string, string, string, string, 'quantity' | 'variant', string]>([
     [
       'item types, quantity sheet',
       'item-type-0-0-add',
       'GetSpecificFoodItemVariantList',
       '101',
       'quantity',
-      ['GetCartDatabyRestaurant?UserId=1042', 'GetFoodItemTypeList?userid=1042'],
+      'GetFoodItemTypeList',
     ],
     [
       'item types, variant sheet',
@@ -267,7 +320,7 @@ describe('the add-item flow from the home', () => {
       'GetSpecificFoodItemVariantList',
       '101',
       'variant',
-      ['GetCartDatabyRestaurant?UserId=1042', 'GetFoodItemTypeList?userid=1042'],
+      'GetFoodItemTypeList',
     ],
     [
       'favourites, quantity sheet',
@@ -275,7 +328,7 @@ describe('the add-item flow from the home', () => {
       'GetFavouriteFoodItemVariantList',
       '201',
       'quantity',
-      ['GetCartDatabyRestaurant?UserId=1042', 'GetFavouriteFoodItemList?UserId=1042'],
+      'GetFavouriteFoodItemList',
     ],
     [
       'favourites, variant sheet',
@@ -283,9 +336,9 @@ describe('the add-item flow from the home', () => {
       'GetFavouriteFoodItemVariantList',
       '201',
       'variant',
-      ['GetCartDatabyRestaurant?UserId=1042', 'GetFavouriteFoodItemList?UserId=1042'],
+      'GetFavouriteFoodItemList',
     ],
-  ])('%s', async (name, addButton, variantPath, productId, sheet, reloads) => {
+  ])('%s', async (name, addButton, variantPath, productId, sheet, ownList) => {
     if (sheet === 'variant') app.replies[variantPath] = variants;
     await app.start();
     const subType = name.startsWith('favourites') ? 'favourite' : 'Specific';
@@ -320,9 +373,9 @@ describe('the add-item flow from the home', () => {
           ]);
     const beforeAdd = app.calls().length;
     let dialogDuringReload: boolean | undefined;
-    app.server.respondTo(`/api/${reloads[1].split('?')[0]}`, () => {
+    app.server.respondTo(`/api/${ownList}`, () => {
       dialogDuringReload = isProgressDialogShowing();
-      return app.replies[reloads[1].split('?')[0]];
+      return app.replies[ownList];
     });
     await press(sheet === 'quantity' ? 'quantity-add' : 'bottombar-add');
     expect(app.bodies('Add_Cart_List')).toEqual([
@@ -330,12 +383,41 @@ describe('the add-item flow from the home', () => {
         ? addBody(productId, subType, '3')
         : addBody(productId, subType, '2', '9002', '150'),
     ]);
-    expect(cartFirst(app.calls().slice(beforeAdd + 1))).toEqual(reloads);
+    expect(callsAfter(beforeAdd)).toEqual(cartChangeReloads);
     expect(dialogDuringReload).toBe(true);
     expect(isProgressDialogShowing()).toBe(false);
     expect(snackBar()).toBeNull();
     const card = subType === 'favourite' ? 'fav-card-0-add' : 'item-type-0-0-add';
     expect(within(screen.getByTestId(card)).getByText('Added')).toBeTruthy();
+  });
+
+  test('an item in two lists: added from the favourites, its item card turns "Added" too', async () => {
+    const lists = (inCart: string) => ({
+      GetFavouriteFoodItemList: envelope([food('201', { CartStatus: inCart })]),
+      GetFoodItemTypeList: envelope([
+        { TypeName: 'Bestsellers', ItemList: [food('101'), food('201', { CartStatus: inCart })] },
+      ]),
+    });
+    Object.assign(app.replies, lists('false'));
+    await app.start();
+    expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Add')).toBeTruthy();
+    await pressAdd('fav-card-0-add', 'quantity-sheet');
+    Object.assign(app.replies, lists('true'));
+    let dialogWhileOtherListLoads: boolean | undefined;
+    app.server.respondTo('/api/GetFoodItemTypeList', () => {
+      dialogWhileOtherListLoads = isProgressDialogShowing();
+      return app.replies['GetFoodItemTypeList'];
+    });
+    await press('quantity-add');
+    expect(dialogWhileOtherListLoads).toBe(true);
+    expect(within(screen.getByTestId('fav-card-0-add')).getByText('Added')).toBeTruthy();
+    expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Added')).toBeTruthy();
+    // Its next tap takes it out rather than adding it over the quantity in the cart.
+    await press('item-type-0-1-add');
+    expect(app.bodies('Add_Cart_List')).toHaveLength(1);
+    expect(app.bodies('CartDelete')).toEqual([
+      '{"productid":"201","UserId":"1042","MainType":"Food","SubType":"Specific"}',
+    ]);
   });
 
   test('a failed add reloads nothing and the card keeps "Add"', async () => {
@@ -360,24 +442,22 @@ describe('the add-item flow from the home', () => {
 });
 
 describe('removing, the daily offers and the hearts', () => {
-  test.each<[string, string, string, string, string[]]>([
+  test.each<[string, string, string, string]>([
     [
       'an item card',
       'item-type-0-1-add',
       '{"productid":"102","UserId":"1042","MainType":"Food","SubType":"Specific"}',
       'CartDelete',
-      ['GetCartDatabyRestaurant?UserId=1042', 'GetFoodItemTypeList?userid=1042'],
     ],
     [
       'a daily offer in the cart',
       'daily-offer-0-button',
       '{"productid":"301","UserId":"1042","MainType":"Food","SubType":"DOFF"}',
       'CartDelete',
-      ['GetCartDatabyRestaurant?UserId=1042', 'GetDailyOffer?Type=1042'],
     ],
   ])(
-    'removing %s reloads its list and the cart bar, then says so in red',
-    async (name, id, body, path, reloads) => {
+    'removing %s reloads every list with cart flags and the cart bar, then says so in red',
+    async (name, id, body, path) => {
       if (name.startsWith('a daily'))
         app.replies['GetDailyOffer'] = envelope([
           { Id: 301, ProductName: 'Thali', ProductPrice: '99', cartstatus: 'true' },
@@ -386,7 +466,7 @@ describe('removing, the daily offers and the hearts', () => {
       const before = app.calls().length;
       await press(id);
       expect(app.bodies(path)).toEqual([body]);
-      expect(cartFirst(app.calls().slice(before + 1))).toEqual(reloads);
+      expect(callsAfter(before)).toEqual(cartChangeReloads);
       expect(snackBar()).toEqual({
         text: 'Remove item to cart',
         background: ColorConstant.redColor,
@@ -401,10 +481,7 @@ describe('removing, the daily offers and the hearts', () => {
     expect(app.bodies('Add_Cart_List')).toEqual([
       '{"Price":"99","Quantity":"1","productid":"301","UserId":"1042","MainType":"Food","SubType":"DOFF","variantid":"0"}',
     ]);
-    expect(cartFirst(app.calls().slice(before + 1))).toEqual([
-      'GetCartDatabyRestaurant?UserId=1042',
-      'GetDailyOffer?Type=1042',
-    ]);
+    expect(callsAfter(before)).toEqual(cartChangeReloads);
     expect(snackBar()).toEqual({ text: 'Add item to cart', background: ColorConstant.greenColor });
   });
 
@@ -418,52 +495,94 @@ describe('removing, the daily offers and the hearts', () => {
     expect(snackBar()).toBeNull();
   });
 
-  test.each<[string, string, string, string, string | null, string | null]>([
+  const green = ColorConstant.greenColor;
+  const red = ColorConstant.redColor;
+  // The message tells what the reloaded list holds; today's guess only when the reload failed.
+  test.each<[string, string, string, 'ok' | 'fail', string, string | null, string | null]>([
     [
       'adds a favourite',
       'fav-card-0-heart',
       'false',
       'ok',
+      'true',
       'Added item to wishlist',
-      ColorConstant.greenColor,
+      green,
     ],
     [
       'removes a favourite',
       'fav-card-0-heart',
       'true',
       'ok',
-      'Remove item to wishlist',
-      ColorConstant.redColor,
-    ],
-    [
-      'adds an item',
-      'item-type-0-0-heart',
       'false',
-      'ok',
-      'Added item to wishlist',
-      ColorConstant.greenColor,
+      'Remove item to wishlist',
+      red,
     ],
+    ['adds an item', 'item-type-0-0-heart', 'false', 'ok', 'true', 'Added item to wishlist', green],
     [
       'removes an item',
       'item-type-0-0-heart',
       'true',
       'ok',
+      'false',
       'Remove item to wishlist',
-      ColorConstant.redColor,
+      red,
     ],
-    ['fails on a favourite', 'fav-card-0-heart', 'false', 'fail', null, null],
-    ['fails on an item', 'item-type-0-0-heart', 'false', 'fail', null, null],
-  ])('the heart %s', async (_name, id, wished, outcome, text, background) => {
+    // A toggle the browser sent again after a dropped connection: added, then taken off again.
+    [
+      'is undone on a favourite',
+      'fav-card-0-heart',
+      'false',
+      'ok',
+      'false',
+      'Remove item to wishlist',
+      red,
+    ],
+    [
+      'is undone on an item',
+      'item-type-0-0-heart',
+      'true',
+      'ok',
+      'true',
+      'Added item to wishlist',
+      green,
+    ],
+    [
+      'adds a favourite whose reload fails',
+      'fav-card-0-heart',
+      'false',
+      'ok',
+      'fail',
+      'Added item to wishlist',
+      green,
+    ],
+    [
+      'removes an item whose reload fails',
+      'item-type-0-0-heart',
+      'true',
+      'ok',
+      'fail',
+      'Remove item to wishlist',
+      red,
+    ],
+    ['fails on a favourite', 'fav-card-0-heart', 'false', 'fail', 'false', null, null],
+    ['fails on an item', 'item-type-0-0-heart', 'false', 'fail', 'false', null, null],
+  ])('the heart %s', async (_name, id, wished, outcome, reloaded, text, background) => {
     const favourite = id.startsWith('fav');
-    app.replies['GetFavouriteFoodItemList'] = envelope([food('201', { WishStatus: wished })]);
-    app.replies['GetFoodItemTypeList'] = envelope([
-      { TypeName: 'Bestsellers', ItemList: [food('101', { WishStatus: wished })] },
-    ]);
+    const lists = (flag: string) => ({
+      GetFavouriteFoodItemList: envelope([food('201', { WishStatus: flag })]),
+      GetFoodItemTypeList: envelope([
+        { TypeName: 'Bestsellers', ItemList: [food('101', { WishStatus: flag })] },
+      ]),
+    });
+    Object.assign(app.replies, lists(wished));
     if (outcome === 'fail') app.replies['add_item_wishlist'] = envelope(undefined, false);
     await app.start();
     const disc = () =>
       StyleSheet.flatten(screen.getByTestId(`${id}-disc`).props.style).backgroundColor;
     expect(disc()).toBe(wished === 'true' ? ColorConstant.whiteColor : ColorConstant.themeColor);
+    if (reloaded === 'fail')
+      Object.assign(app.replies, { GetFavouriteFoodItemList: failed, GetFoodItemTypeList: failed });
+    else Object.assign(app.replies, lists(reloaded));
     const before = app.calls().length;
     await press(id);
     const subType = favourite ? 'favourite' : 'Specific';
@@ -492,7 +611,7 @@ describe('removing, the daily offers and the hearts', () => {
     expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Added')).toBeTruthy();
     expect(screen.getByLabelText('Add Dish 1 to wishlist')).toBeTruthy();
     expect(screen.getByLabelText('Remove Dish 2 from wishlist')).toBeTruthy();
-    // No old price: an empty mrp.
-    expect(within(screen.getByTestId('item-type-0-1')).queryByText('₹')).toBeNull();
+    // No old price: the rate is the card's only price.
+    expect(cardTexts('item-type-0-1').filter((t) => t.includes('₹'))).toEqual(['₹120']);
   });
 });

@@ -147,6 +147,16 @@ test('the menu is asked for under the restaurant’s id from the start, and draw
   expect(screen.getByTestId('menu-dish-2-button')).toHaveTextContent('Added');
   expect(screen.getByTestId('menu-dish-3-button')).toHaveTextContent('Add');
   expect(screen.getByTestId('menu-dish-0-discount')).toHaveTextContent('25% OFF');
+  // Each row draws its own dish.
+  for (const [row, id] of [
+    ['menu-dish-0', '1'],
+    ['menu-dish-2', '3'],
+  ]) {
+    const dishRow = within(screen.getByTestId(row));
+    expect(dishRow.getByText(`Dish ${id}`)).toBeTruthy();
+    expect(dishRow.getByText(`About ${id}`)).toBeTruthy();
+  }
+  expect(screen.getByTestId('menu-dish-0-price')).toHaveTextContent('₹ 150 ₹200');
 });
 
 test.each([
@@ -292,7 +302,13 @@ describe('removing a dish', () => {
 
 test('a guest’s dish button replaces the stack by the log-in screen and sends nothing', async () => {
   app.prefs.values.delete('userId');
-  await openRestaurant();
+  app.server.respondTo('/api/GetRestaurantMenu', reply(restaurant));
+  // Over the home, so that replacing the route and replacing the stack end apart.
+  await app.open(
+    ['BottomBarScreen', { name: 'ResturantDetail', params: { restaurantId: '3' } }],
+    'resturant-detail',
+  );
+  await screen.findByTestId('menu-dish-0');
   await press('menu-dish-0-button');
   await screen.findByTestId('login-screen', {}, { timeout: 10000 });
   expect(routeNames()).toEqual(['LoginScreen']);
@@ -425,6 +441,7 @@ test('the cart bar: a card per restaurant in the cart, each opening its own cart
   const other = screen.getAllByText('Tandoor House', hidden);
   await act(async () => fireEvent.press(other[0]));
   await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart screen');
+  expect(routeNames()).toEqual(['ResturantDetail', 'MycartScreen']);
   const { params } = topRoute()!;
   expect(params).toEqual({ restaurantId: '5' });
 });

@@ -42,7 +42,7 @@ describe('the number step', () => {
   });
 
   const wrong = 'Wrong Credential';
-  test.each<[string, ScriptedReply, string | RegExp | null]>([
+  test.each<[string, ScriptedReply, string | null]>([
     [
       'a first record with a number',
       { body: customerReply({ status: true, records: [{ phone_num: '8000000000' }] }) },
@@ -67,7 +67,7 @@ describe('the number step', () => {
     ],
     ['status false without a message', { body: customerReply({ status: false }) }, ''],
     ['a status other than 200', { status: 500, body: '' }, 'Exception: Failed to login'],
-    ['a transport error', { drop: true }, /^TransportError: /],
+    ['a dropped connection', { drop: true }, 'Exception: Connection failed'],
   ])('a reply with %s', async (_, reply, shown) => {
     app.server.respondTo('/api/forgot_password_verify_num', reply);
     const call = watchNumber();
@@ -87,8 +87,7 @@ describe('the number step', () => {
     } else {
       const bar = snackBar();
       expect(bar?.background).toBe(ColorConstant.redColor);
-      if (typeof shown === 'string') expect(bar?.text).toBe(shown);
-      else expect(bar?.text).toMatch(shown);
+      expect(bar?.text).toBe(shown);
       expect(routeNames()).toEqual(['LoginScreen', 'ForgotNumberScreen']);
       expect(screen.getByTestId('forgot-mobile').props.value).toBe('9876500001');
     }
@@ -161,7 +160,7 @@ describe('the code step', () => {
       { body: customerReply({ status: false, message: 'Invalid or expired OTP' }) },
     ],
     ['a status other than 200', { status: 500, body: '' }],
-    ['a transport error', { drop: true }],
+    ['a dropped connection', { drop: true }],
   ])('a reply with %s shows nothing and brings the button back', async (_, reply) => {
     app.server.respondTo('/api/forgot_password_verify_otp', reply);
     const call = watchCode();

@@ -67,9 +67,18 @@ test('the eye shows the password in clear, and a second press hides it again', a
   expect(screen.getByTestId('login-password').props.secureTextEntry).toBe(true);
 });
 
+/** A second log-in screen over the sign-up screen, as the sign-up's "Login" opens it. */
+async function openOverSignUp() {
+  await press('login-signup');
+  await screen.findByTestId('signup-screen');
+  await press('signup-login');
+  await waitFor(() => expect(routeNames()).toEqual(stacked));
+}
+const stacked = ['LoginScreen', 'SignupScreen', 'LoginScreen'];
+
 describe('submitting', () => {
   const red = ColorConstant.redColor;
-  test.each<[string, ScriptedReply, string | RegExp | null]>([
+  test.each<[string, ScriptedReply, string | null]>([
     ['success', { body: customerReply({ status: true, records: [asha] }) }, null],
     [
       'status false with a message',
@@ -82,9 +91,11 @@ describe('submitting', () => {
       'Exception: null',
     ],
     ['a status other than 200', { status: 500, body: '{}' }, 'Exception: Failed to login'],
-    ['a transport error', { drop: true }, /^TransportError: /],
+    ['a dropped connection', { drop: true }, 'Exception: Connection failed'],
   ])('%s', async (_, reply, shown) => {
     app.server.respondTo('/api/UserLogin', reply);
+    // Over other screens, so that a success must replace the whole stack.
+    await openOverSignUp();
     await logIn('9876500001', 'Asha@1234');
     // The home that follows a success loads its own lists.
     const logins = requestsTo(app, '/UserLogin');
@@ -101,8 +112,8 @@ describe('submitting', () => {
     } else {
       const bar = snackBar();
       expect(bar?.background).toBe(red);
-      expect(bar?.text).toMatch(shown);
-      expect(routeNames()).toEqual(['LoginScreen']);
+      expect(bar?.text).toBe(shown);
+      expect(routeNames()).toEqual(stacked);
       expect(screen.getByTestId('login-mobile').props.value).toBe('9876500001');
       expect(screen.getByTestId('login-password').props.value).toBe('Asha@1234');
       expect(screen.getByTestId('submit-button')).toBeTruthy();
@@ -155,6 +166,7 @@ describe('the links', () => {
   });
 
   test('"Skip" leaves the log-in screen for the home alone, as a guest', async () => {
+    await openOverSignUp();
     await press('login-skip');
     await waitFor(() => expect(routeNames()).toEqual(['BottomBarScreen']));
     expect(screen.getByTestId('food-screen')).toBeTruthy();

@@ -81,7 +81,7 @@ test('the box gates nothing: an unticked box and an e-mail without @ still send,
   expect(app.server.lastRequest!.body.toString()).toBe(app.server.requests[0].body.toString());
 });
 
-test.each<[string, ScriptedReply, string | RegExp | null]>([
+test.each<[string, ScriptedReply, string | null]>([
   ['success', { body: customerReply({ status: true, records: [neha] }) }, null],
   [
     'status false with a message',
@@ -90,7 +90,7 @@ test.each<[string, ScriptedReply, string | RegExp | null]>([
   ],
   ['status false without a message', { body: customerReply({ status: false }) }, ''],
   ['a status other than 200', { status: 404, body: '' }, 'Exception: Failed to login'],
-  ['a transport error', { drop: true }, /^TransportError: /],
+  ['a dropped connection', { drop: true }, 'Exception: Connection failed'],
 ])('submitting: %s', async (_, reply, shown) => {
   app.server.respondTo('/api/SignUp', reply);
   await signUp({ name: 'Neha Rao', email: 'neha', mobile: '7000000003', password: 'Neha@9876' });
@@ -107,8 +107,7 @@ test.each<[string, ScriptedReply, string | RegExp | null]>([
   } else {
     const bar = snackBar();
     expect(bar?.background).toBe(ColorConstant.redColor);
-    if (typeof shown === 'string') expect(bar?.text).toBe(shown);
-    else expect(bar?.text).toMatch(shown);
+    expect(bar?.text).toBe(shown);
     expect(routeNames()).toEqual(['LoginScreen', 'SignupScreen']);
     expect(screen.getByTestId('signup-name').props.value).toBe('Neha Rao');
     expect(screen.getByTestId('submit-button')).toBeTruthy();

@@ -34,6 +34,7 @@ export function ForgotNumberScreen() {
   });
 
   const sendNumber = async ({ mobile }: NumberForm) => {
+    const asking = navigationHost.askingRoute();
     try {
       await container
         .read(forgotpassmobileViewModelStateProvider.notifier)
@@ -42,7 +43,7 @@ export function ForgotNumberScreen() {
       if (state.isLoggedIn) {
         const number = state.forgotPasswordVerifyNumModel?.response?.[0]?.phone_num;
         if (number) {
-          navigationHost.push('ForgotPasswordScreen', { mobile });
+          asking.push('ForgotPasswordScreen', { mobile });
         } else {
           showCustomSnackBar('Wrong Credential', ColorConstant.redColor);
         }

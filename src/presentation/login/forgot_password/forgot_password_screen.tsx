@@ -42,6 +42,7 @@ export function ForgotPasswordScreen({
   });
 
   const changePassword = async ({ otp, newPassword }: ResetForm) => {
+    const asking = navigationHost.askingRoute();
     try {
       await container
         .read(forgotpasswordverifyotpViewModelStateProvider.notifier)
@@ -50,7 +51,7 @@ export function ForgotPasswordScreen({
       if (state.isLoggedIn) {
         showCustomSnackBar('Change Password Successful', ColorConstant.blackColor);
         // A fresh log-in screen alone on the stack.
-        navigationHost.replaceAll('LoginScreen');
+        asking.replaceAll('LoginScreen');
       }
     } catch {
       // The screen stays as it is.

@@ -3,7 +3,14 @@ import { Share, Text } from 'react-native';
 
 import { getFaqViewModelStateProvider } from '../../../modelview/faq_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
-import { routeNames, setUpApp, watchOperation } from '../../../test_support/app_harness';
+import {
+  routeNames,
+  settle,
+  setUpApp,
+  until,
+  watchOperation,
+} from '../../../test_support/app_harness';
+import { gate } from '../../../test_support/loopback_server';
 import { reply } from '../../spin_task/__tests__/rewards_app';
 
 jest.mock('../../login/splash_screen', () => require('../../../test_support/splash_stand_in'));
@@ -76,12 +83,26 @@ describe('blocks', () => {
 });
 
 test('the loads run one after the other, the questions after a failed refer load too', async () => {
-  serve({ status: 500 }, reply(questions));
-  await openLoaded();
+  const referReply = gate();
+  serve({ status: 500, until: referReply.opened }, reply(questions));
+  const faqLoad = watchOperation(
+    app.container.read(getFaqViewModelStateProvider.notifier),
+    'fAQModel',
+  );
+  await app.open(['ReferEarnScreen'], 'refer-earn-screen');
+  await until(() => app.server.requests.length > 0, 'the refer load');
+  await settle();
+  // The questions wait for the refer reply.
+  expect(faqLoad.spy).not.toHaveBeenCalled();
+  expect(app.server.requests).toHaveLength(1);
+  referReply.open();
+  await waitFor(() => expect(faqLoad.spy).toHaveBeenCalled());
+  await faqLoad.settled();
   expect(app.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
     'GET /api/GetReferAndEarn',
     'GET /api/GetFAQ',
   ]);
+  expect(screen.getByTestId('faq-block')).toBeTruthy();
 });
 
 test('"Share Link" hands the exact text to the share sheet, and sends nothing', async () => {

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import { Text as SvgText } from 'react-native-svg';
 
 import { getTasklistViewModelStateProvider } from '../../../modelview/tasklist_view_model';
 import { navigationHost } from '../../../platform/navigation_host';
 import { overlayHost } from '../../../platform/overlay_host';
+import { gate } from '../../../test_support/loopback_server';
 import { drawSliceIndex, setSpinRandomSource, type RandomSource } from '../spin_random';
 import {
   advance,
@@ -55,6 +57,33 @@ function seeded(seed: number): RandomSource {
   };
 }
 
+/** The labels drawn on the wheel's slices, in slice order. */
+function drawnLabels(): string[] {
+  const wheel = within(screen.getByTestId('task-wheel'));
+  return wheel.UNSAFE_queryAllByType(SvgText).map((t) => String(t.props.children ?? ''));
+}
+
+/** The drawn label nearest the pointer at the top, from the wheel's turn and each label's place. */
+function labelUnderPointer(): string {
+  const wheel = within(screen.getByTestId('task-wheel'));
+  const turned = wheel
+    .UNSAFE_queryAllByType(View)
+    .map((v) => StyleSheet.flatten(v.props.style)?.transform as { rotate?: string }[] | undefined)
+    .find((t) => t?.[0]?.rotate !== undefined);
+  const turn = parseFloat(turned![0].rotate!);
+  const offTop = (t: ReturnType<typeof screen.getByTestId>) => {
+    const [, a, cx, cy] = /rotate\(([-\d.]+) ([-\d.]+) ([-\d.]+)\)/
+      .exec(String(t.props.transform))!
+      .map(Number);
+    const at = (Math.atan2(t.props.y - cy, t.props.x - cx) * 180) / Math.PI + a + turn;
+    // Screen angles run clockwise from the right; the pointer is at -90.
+    return Math.abs(((((at + 90 + 180) % 360) + 360) % 360) - 180);
+  };
+  const labels = wheel.UNSAFE_queryAllByType(SvgText);
+  const nearest = labels.reduce((best, t) => (offTop(t) < offTop(best) ? t : best));
+  return String(nearest.props.children);
+}
+
 // Spins take seconds, so every test runs on the fake clock from before the app starts: turning
 // it on in the middle of a test stalls the renders of the tests after it.
 beforeEach(() => jest.useFakeTimers());
@@ -63,8 +92,20 @@ afterEach(() => setSpinRandomSource(null));
 
 test('the loads run one after the other, and the header shows the live address', async () => {
   app.prefs.values.set('addresslive', 'Flat 4, Baner Road, Pune');
-  serve(reply(links), reply(sixTasks));
-  await openLoaded();
+  const spinReply = gate();
+  serve({ ...reply(links), until: spinReply.opened }, reply(sixTasks));
+  const taskLoad = watchOperation(
+    app.container.read(getTasklistViewModelStateProvider.notifier),
+    'taskListModel',
+  );
+  await app.open(['SpinTaskScreen'], 'loading-widget');
+  await waitFor(() => expect(app.server.requests).toHaveLength(1));
+  // The task list waits for the spin reply.
+  expect(taskLoad.spy).not.toHaveBeenCalled();
+  spinReply.open();
+  await waitFor(() => expect(taskLoad.spy).toHaveBeenCalled());
+  await taskLoad.settled();
+  await screen.findByTestId('task-wheel');
   expect(app.server.requests.map((r) => `${r.method} ${r.path}`)).toEqual([
     'POST /api/SpinAndTask',
     'GET /api/GetTaskList',
@@ -77,9 +118,11 @@ test('the loads run one after the other, and the header shows the live address',
 });
 
 test('the loading box shows while the spin load runs, in place of the page', async () => {
-  serve({ ...reply(links), delayMs: 400 }, reply(sixTasks));
+  const spinReply = gate();
+  serve({ ...reply(links), until: spinReply.opened }, reply(sixTasks));
   await app.open(['SpinTaskScreen'], 'loading-widget');
   expect(screen.queryByTestId('spin-task-screen')).toBeNull();
+  spinReply.open();
   await screen.findByTestId('spin-task-screen');
 });
 
@@ -104,6 +147,8 @@ describe('the wheel area', () => {
   test('labels one slice per task, in order', async () => {
     serve(reply(links), reply([task(1), task(2), task(3)]));
     await openLoaded();
+    expect(drawnLabels()).toEqual(['Task 1', 'Task 2', 'Task 3']);
+    // The picture's text alternative says the same.
     expect(screen.getByTestId('task-wheel').props.accessibilityLabel).toBe(
       'Task wheel: Task 1, Task 2, Task 3',
     );
@@ -141,6 +186,8 @@ describe('a spin', () => {
 
     for (const index of expected) {
       await spinAndSettle();
+      // The dialog names the slice that the wheel shows under its pointer.
+      expect(labelUnderPointer()).toBe(`Task ${index + 1}`);
       const dialog = within(screen.getByTestId('reward-dialog'));
       expect(dialog.getByRole('heading')).toHaveTextContent(`Title ${index + 1}`);
       expect(dialog.getByText(`Do thing ${index + 1}`)).toBeTruthy();
@@ -173,10 +220,9 @@ describe('a spin', () => {
     setSpinRandomSource(() => 0.75); // slice 1
     await spinAndSettle();
     const dialog = within(screen.getByTestId('reward-dialog'));
+    expect(labelUnderPointer()).toBe('');
     expect(dialog.getByRole('heading')).toHaveTextContent('');
-    expect(screen.getByTestId('task-wheel').props.accessibilityLabel).toBe(
-      'Task wheel: Only name, ',
-    );
+    expect(drawnLabels()).toEqual(['Only name', '']);
   });
 });
 
@@ -224,11 +270,13 @@ test('a second visit shows the earlier data, and no wheel until its own entries 
   serve(reply(links), reply(sixTasks));
   await openLoaded();
   await act(async () => navigationHost.replaceAll('AccountScreen'));
-  app.server.respondTo('/api/GetTaskList', { ...reply(sixTasks), delayMs: 300 });
+  const taskReply = gate();
+  app.server.respondTo('/api/GetTaskList', { ...reply(sixTasks), until: taskReply.opened });
   await act(async () => navigationHost.replaceAll('SpinTaskScreen'));
   await screen.findByText('Not enough tasks to spin the wheel.', {}, { timeout: 5000 });
   expect(
     app.container.read(getTasklistViewModelStateProvider).taskListModel?.response,
   ).toHaveLength(6);
+  taskReply.open();
   await screen.findByTestId('task-wheel', {}, { timeout: 5000 });
 });

@@ -1,8 +1,8 @@
 // The change of customer on this device. Global view models keep their last state for the whole
 // run, so whatever holds one customer's data is dropped when that customer leaves and again when
 // the next one arrives: nobody sees or sends the previous customer's cart, addresses or profile.
-import { takeCartHolderProviders } from '../modelview/food/resturant_cart_view_model';
-import { takeMenuHolderProviders } from '../modelview/food/resturant_detail_view_model';
+import { takeCartHolderProviders } from './food/resturant_cart_view_model';
+import { takeMenuHolderProviders } from './food/resturant_detail_view_model';
 import {
   deleteaccountViewModelStateProvider,
   forgotpassmobileViewModelStateProvider,
@@ -33,10 +33,10 @@ import {
   getUserProfileViewModelProvider,
   signupViewModelProvider,
   userloginViewModelProvider,
-} from '../modelview';
+} from './index';
 import { preferences } from '../service/preferences';
-import { navigationHost, navigationRef } from './navigation_host';
-import type { ProviderContainer } from './state';
+import { navigationHost, navigationRef } from '../platform/navigation_host';
+import type { ProviderContainer } from '../platform/state';
 
 /**
  * The signed-in customer's preference entries, in the order log-out removes them. `userId` goes

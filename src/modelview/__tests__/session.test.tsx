@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view_model';
-import { ResturantDetailViewModel } from '../../modelview/food/resturant_detail_view_model';
-import { getGetcountrylistViewModelProvider } from '../../modelview/address/getcountrylist_view_model';
-import { getuseraddresslistViewModelStateProvider } from '../../modelview/address/getuseraddresslist_view_model';
+import { ResturantCartViewModel } from '../food/resturant_cart_view_model';
+import { ResturantDetailViewModel } from '../food/resturant_detail_view_model';
+import { getGetcountrylistViewModelProvider } from '../address/getcountrylist_view_model';
+import { getuseraddresslistViewModelStateProvider } from '../address/getuseraddresslist_view_model';
 import { customerReply, setUpLoginApp } from '../../presentation/login/__tests__/login_app';
 import { press, settle, type } from '../../test_support/app_harness';
 import { gate } from '../../test_support/loopback_server';
