@@ -481,6 +481,21 @@ function SheetLayer({
   );
 }
 
+/**
+ * Wraps a screen, which the overlays cover: while a dialog, a sheet or the progress dialog is up,
+ * phones' screen readers skip it. The web makes it inert instead.
+ */
+export function BelowOverlays({ children }: { children: ReactNode }) {
+  const { overlays } = useSyncExternalStore(subscribe, () => snapshot);
+  const progressShowing = useSyncExternalStore(subscribeProgress, isProgressDialogShowing);
+  const covered = Platform.OS !== 'web' && (progressShowing || overlays.length > 0);
+  return (
+    <View style={styles.below} aria-hidden={covered}>
+      {children}
+    </View>
+  );
+}
+
 /** The layer above the navigator; mount once, after the NavigationContainer. */
 export function OverlayHost() {
   const current = useSyncExternalStore(subscribe, () => snapshot);
@@ -545,6 +560,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  below: { flex: 1 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialogBox: { maxWidth: 560, width: '100%', alignItems: 'center', flexShrink: 1 },

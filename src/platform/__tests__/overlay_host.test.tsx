@@ -219,6 +219,35 @@ describe('the confirmation dialog', () => {
   });
 });
 
+describe('modality on phones', () => {
+  test('a screen reader reaches the top layer only, named by its label', async () => {
+    await startOnTwoScreens();
+    const visible = (testID: string) => screen.queryByTestId(testID) !== null;
+    await act(async () => {
+      overlayHost.showBottomSheet(() => <Text>lower</Text>, { label: 'Lower', testID: 'lower' });
+    });
+    expect(screen.getByTestId('lower').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Lower',
+    });
+    expect([visible('login-screen'), visible('lower')]).toEqual([false, true]);
+
+    await act(async () => {
+      overlayHost.showDialog(() => <Text>upper</Text>, { label: 'Upper', testID: 'upper' });
+    });
+    expect([visible('lower'), visible('upper')]).toEqual([false, true]);
+    await act(async () => new ProgressDialoug().show());
+    expect([visible('upper'), visible('progress-dialog')]).toEqual([false, true]);
+
+    await act(async () => {
+      new ProgressDialoug().hide();
+      overlayHost.reset();
+    });
+    expect(visible('login-screen')).toBe(true);
+  });
+});
+
 describe('bottom sheets', () => {
   test('the backdrop, the back key and navigationHost.back() close the top sheet first', async () => {
     await startOnTwoScreens();

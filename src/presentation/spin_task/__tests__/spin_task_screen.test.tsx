@@ -57,15 +57,18 @@ function seeded(seed: number): RandomSource {
   };
 }
 
+/** The wheel as drawn, also while the reward dialog over it hides it from screen readers. */
+const drawnWheel = () => within(screen.getByTestId('task-wheel', { includeHiddenElements: true }));
+
 /** The labels drawn on the wheel's slices, in slice order. */
 function drawnLabels(): string[] {
-  const wheel = within(screen.getByTestId('task-wheel'));
+  const wheel = drawnWheel();
   return wheel.UNSAFE_queryAllByType(SvgText).map((t) => String(t.props.children ?? ''));
 }
 
 /** The drawn label nearest the pointer at the top, from the wheel's turn and each label's place. */
 function labelUnderPointer(): string {
-  const wheel = within(screen.getByTestId('task-wheel'));
+  const wheel = drawnWheel();
   const turned = wheel
     .UNSAFE_queryAllByType(View)
     .map((v) => StyleSheet.flatten(v.props.style)?.transform as { rotate?: string }[] | undefined)
