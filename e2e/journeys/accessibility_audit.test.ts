@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { seededCustomers } from '../../sample-backend/src/seed';
-import { openPastSplash, screenshot } from '../harness';
+import { openPastSplash, screenshot, settle } from '../harness';
 import { control, dialogGone, openCartFromHome, setUpSeededHarness } from './cart_journey_support';
 import { homeItemCard, openRestaurant, personalDetailsLoaded } from './fault_support';
 import { keepReactRoots, pushRoute } from './rewards_reach';
@@ -124,14 +124,6 @@ function openHomeAs(customer: { userId: string; name: string; phone: string } | 
     },
     { first: customer ? 'food-screen' : 'login-screen', holdClock: true },
   );
-}
-
-/** Lets frames, replies and pictures land while the page's clock is held. */
-async function settle(page: Page, ms = 500) {
-  for (let t = 0; t < ms; t += 100) {
-    await page.clock.runFor(100);
-    await page.waitForTimeout(20);
-  }
 }
 
 const topOf = (page: Page, testID: string) => page.getByTestId(testID).last();

@@ -7,7 +7,7 @@ import { test } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 
 import { seededCustomers } from '../../sample-backend/src/seed';
-import { openPastSplash } from '../harness';
+import { openPastSplash, settle } from '../harness';
 import { dialogGone, openCartFromHome, setUpSeededHarness } from './cart_journey_support';
 import { openItemDetail, openRestaurant } from './fault_support';
 
@@ -15,14 +15,6 @@ const harness = setUpSeededHarness();
 
 const openHome = (userId: string) =>
   openPastSplash(harness, { preferences: { userId } }, { holdClock: true });
-
-/** Lets frames and replies land while the page's clock is held. */
-async function settle(page: Page, ms = 300) {
-  for (let t = 0; t < ms; t += 100) {
-    await page.clock.runFor(100);
-    await page.waitForTimeout(20);
-  }
-}
 
 /** Where focus is: the focused element's test id and the modal dialog it is in, if any. */
 function focus(page: Page) {
