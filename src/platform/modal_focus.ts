@@ -2,7 +2,8 @@
 // dialog), and focus moved to a screen's title. The browser needs it done by hand: while a layer
 // is up, everything outside it is `inert` (no Tab stop, no pointer, hidden from assistive
 // technology), Tab cycles inside it, and when it goes focus returns to what had it before.
-// Phones mark the layer modal through its props, so this module acts only on the web.
+// Phones mark a layer modal through its props; there this module only moves a screen reader's
+// focus. A snack bar that appears while a layer is up is drawn after this runs, so it is read.
 import { useLayoutEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, type View } from 'react-native';
 
@@ -51,8 +52,6 @@ function applyModality(): void {
   for (let node: HTMLElement = top.node; node.parentElement; node = node.parentElement) {
     for (const sibling of Array.from(node.parentElement.children)) {
       if (sibling === node || !(sibling instanceof HTMLElement) || sibling.inert) continue;
-      // A live region keeps speaking: a message may arrive while a layer is up.
-      if (sibling.matches('[aria-live], [role="alert"], [role="status"]')) continue;
       sibling.inert = true;
       inerted.push(sibling);
     }

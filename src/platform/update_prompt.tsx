@@ -11,6 +11,7 @@ import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { launchLink } from './links';
 import { focusElement } from './modal_focus';
+import { Backdrop } from './overlay_host';
 
 const onWeb = Platform.OS === 'web';
 
@@ -164,12 +165,8 @@ export function UpdatePrompt({
       </View>
       {update && showing && (
         <View style={[StyleSheet.absoluteFill, styles.layer]} testID="update-prompt">
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.dim]}
+          <Backdrop
             onPress={barrierDismissible ? close : undefined}
-            tabIndex={-1}
-            accessible={false}
-            aria-hidden
             testID="update-prompt-backdrop"
           />
           <View
@@ -219,7 +216,6 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   box: {
     width: '100%',
     maxWidth: 420,
