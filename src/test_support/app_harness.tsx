@@ -34,7 +34,8 @@ export function setUpApp(stored: Record<string, string> = {}): TestApp {
     for (const [key, value] of Object.entries(more)) app.prefs.values.set(key, value);
     startOn(routes);
     render(<Root container={app.container} />);
-    await screen.findByTestId(shown, {}, { timeout: 10000 });
+    // Drawn is enough: a progress dialog over it already hides it from screen readers.
+    await screen.findByTestId(shown, { includeHiddenElements: true }, { timeout: 10000 });
   };
   beforeEach(() => {
     app.launched.length = 0;
