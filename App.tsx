@@ -15,7 +15,7 @@ import {
   type StoredParams,
 } from './src/platform/navigation_host';
 import { useStartupFonts } from './src/platform/font_loading';
-import { OverlayHost } from './src/platform/overlay_host';
+import { BelowOverlays, OverlayHost } from './src/platform/overlay_host';
 import { ProviderScope, type ProviderContainer } from './src/platform/state';
 import { routes } from './src/presentation/routes';
 import { ErrorBoundary } from './src/widget/error_view';
@@ -55,7 +55,9 @@ export function MyApp() {
           screenListeners={browserBackListeners}
           screenLayout={({ children }) => (
             <ErrorBoundary onBack={leaveFailedScreen}>
-              <Suspense fallback={<View style={styles.blank} />}>{children}</Suspense>
+              <Suspense fallback={<View style={styles.blank} />}>
+                <BelowOverlays>{children}</BelowOverlays>
+              </Suspense>
             </ErrorBoundary>
           )}
           screenOptions={({ route }) => ({
