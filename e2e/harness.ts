@@ -140,6 +140,14 @@ export async function openPastSplash(
   return { ...opened, errors };
 }
 
+/** Lets frames and replies land while the page's clock is held (`holdClock`). */
+export async function settle(page: Page, ms = 500): Promise<void> {
+  for (let t = 0; t < ms; t += 100) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(20);
+  }
+}
+
 /** Records the context's console lines and every value typed into a password or code field. */
 async function watchConsole(context: BrowserContext, into: JourneyConsole): Promise<void> {
   context.on('console', (message) => into.lines.push(`${message.type()}: ${message.text()}`));

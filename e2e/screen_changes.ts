@@ -69,12 +69,16 @@ export async function homeToRestaurant(page: Page) {
   return framesBetween(page, 'food-screen', 'resturant-detail', () => picture.click());
 }
 
+/** The cart bar's card of one restaurant, named by its two lines. */
+export const cartCard = (page: Page, restaurantName: string) =>
+  page
+    .getByTestId('cart-bar')
+    .getByRole('button', { name: `${restaurantName} You have`, exact: false })
+    .first();
+
 /** The home gives way to the cart: a tap on the cart bar's card of one restaurant. */
 export async function homeToCart(page: Page, restaurantName: string) {
-  const card = page
-    .getByTestId('cart-bar')
-    .getByRole('button', { name: `${restaurantName}: `, exact: false })
-    .first();
+  const card = cartCard(page, restaurantName);
   await card.waitFor();
   return framesBetween(page, 'food-screen', 'mycart-screen', () => card.click());
 }

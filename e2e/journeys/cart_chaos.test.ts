@@ -117,14 +117,25 @@ async function serverCartBar(): Promise<string[]> {
   const json = parse(reply.body.toString('utf8'), null, Number) as {
     response: { RestaurantName: string; NoOfitems: string }[];
   };
-  return json.response.map((r) => `${r.RestaurantName}: You have ${r.NoOfitems} items in cart`);
+  return json.response.map((r) => `${r.RestaurantName} You have ${r.NoOfitems} items in cart`);
 }
 
-/** The cards the home's cart bar draws now: the centred one and its neighbours, once each. */
+/**
+ * The cards the home's cart bar draws now: the centred one and its neighbours (hidden from
+ * screen readers), once each, by their two lines as the centred one is read.
+ */
 async function cartBarLabels(page: Page): Promise<string[]> {
-  const buttons = page.getByTestId('food-screen').getByTestId('cart-bar').getByRole('button');
+  const buttons = page
+    .getByTestId('food-screen')
+    .getByTestId('cart-bar')
+    .getByRole('button', { includeHidden: true });
+  const lines = (card: HTMLElement) =>
+    Array.from(
+      card.querySelectorAll('[dir="auto"]:not([aria-hidden="true"])'),
+      (t) => t.textContent,
+    ).join(' ');
   const labels = new Set<string>();
-  for (const b of await buttons.all()) labels.add((await b.getAttribute('aria-label')) ?? '');
+  for (const b of await buttons.all()) labels.add(await b.evaluate(lines));
   return [...labels].sort();
 }
 

@@ -24,7 +24,7 @@ export function setUpSeededHarness(): Harness {
 export async function openCartFromHome(page: Page, restaurantName: string) {
   await page
     .getByTestId('cart-bar')
-    .getByRole('button', { name: `${restaurantName}: `, exact: false })
+    .getByRole('button', { name: `${restaurantName} You have`, exact: false })
     .first()
     .click();
   await page.getByTestId('mycart-screen').waitFor();

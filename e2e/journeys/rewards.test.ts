@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
-import { openPastSplash, screenshot, setUpHarness } from '../harness';
+import { openPastSplash, screenshot, settle, setUpHarness } from '../harness';
 import { keepReactRoots, pushRoute, seededRandom } from './rewards_reach';
 
 const harness = setUpHarness();
@@ -31,14 +31,6 @@ function openHome(extra?: (context: BrowserContext) => Promise<void>) {
     },
     { holdClock: true },
   );
-}
-
-/** Lets frames and replies land while the page's clock is held. */
-async function settle(page: Page, ms = 500) {
-  for (let t = 0; t < ms; t += 100) {
-    await page.clock.runFor(100);
-    await page.waitForTimeout(20);
-  }
 }
 
 /** The wheel's turn as drawn: the rotation of the layer that carries the slices. */

@@ -7,6 +7,7 @@ import { seededCustomers } from '../../sample-backend/src/seed';
 import { openApp } from '../harness';
 import {
   accountToPersonalDetails,
+  cartCard,
   homeToCart,
   homeToRestaurant,
   logInToHome,
@@ -74,11 +75,7 @@ test('a screen asked for before its code is here: the home stays, then the loadi
   try {
     await page.getByTestId('food-screen').waitFor({ timeout: 15000 });
     const seen = await framesBetween(page, 'food-screen', 'mycart-screen', async () => {
-      await page
-        .getByTestId('cart-bar')
-        .getByRole('button', { name: 'Saffron Courtyard: ', exact: false })
-        .first()
-        .click();
+      await cartCard(page, 'Saffron Courtyard').click();
       await page.getByTestId('screen-loading').waitFor();
       release();
     });

@@ -4,6 +4,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { instanceRegistry } from '../platform/instance_registry';
+import { useModalLayer } from '../platform/modal_focus';
 import { StateNotifier } from '../platform/state';
 import { LoadingSpinner } from '../widget/loading_spinner';
 
@@ -49,17 +50,23 @@ export function isProgressDialogShowing(): boolean {
   return instanceRegistry.find(MyProgressController)?.isShowing ?? false;
 }
 
-/** The dialog's page: a dimmed backdrop that takes every tap, and the spinner in a white box. */
+/**
+ * The dialog's page: a dimmed backdrop that takes every tap, and the spinner in a white box. It
+ * is modal like the other dialogs, so nothing below takes focus while it waits.
+ */
 export function ProgressDialogView() {
+  const { layer, dialog } = useModalLayer();
   return (
-    <View style={styles.page} testID="progress-dialog">
+    <View ref={layer} style={styles.page} testID="progress-dialog">
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={() => {}}
+        tabIndex={-1}
         accessible={false}
+        aria-hidden
         testID="progress-dialog-backdrop"
       />
-      <View style={styles.box}>
+      <View ref={dialog} style={styles.box} role="dialog" aria-modal aria-label="Loading" aria-busy>
         <LoadingSpinner size={30} />
       </View>
     </View>

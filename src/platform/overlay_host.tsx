@@ -5,9 +5,12 @@
 // Back key: Android's hardware back (BackHandler); on the web the Escape key acts as the back key.
 // It closes the progress dialog first, then the top dialog or sheet, and only then goes back a
 // screen. Dialogs and sheets belong to the screen on top when they open and close with it.
+// Each layer is a modal dialog named by its title: focus moves into it and back out after, Tab
+// stays inside, and what lies below is hidden from assistive technology while it is up.
 import {
   createContext,
   useCallback,
+  type RefObject,
   useContext,
   useEffect,
   useState,
@@ -37,6 +40,7 @@ import {
 } from '../helper/progress_dialoug';
 import { ErrorBoundary } from '../widget/error_view';
 import { instanceRegistry } from './instance_registry';
+import { keepTabInLayer, useModalLayer } from './modal_focus';
 import {
   ScreenRouteKey,
   navigationHost,
@@ -48,12 +52,16 @@ import {
 export type OverlayKind = 'dialog' | 'sheet';
 
 export interface DialogOptions {
+  /** The dialog's accessible name: its title as shown, or what it is for. */
+  label: string;
   /** A tap on the dimmed backdrop closes the dialog (default true). */
   barrierDismissible?: boolean;
   testID?: string;
 }
 
 export interface SheetOptions {
+  /** The sheet's accessible name: its title as shown, or what it is for. */
+  label: string;
   /** The sheet takes the whole height it may have, instead of its content's height. */
   fullHeight?: boolean;
   testID?: string;
@@ -70,6 +78,7 @@ interface OverlayEntry {
   id: number;
   kind: OverlayKind;
   render: () => ReactNode;
+  label: string;
   ownerKey: string | undefined;
   barrierDismissible: boolean;
   fullHeight: boolean;
@@ -123,6 +132,7 @@ function open(kind: OverlayKind, render: () => ReactNode, options: DialogOptions
     id: ++nextId,
     kind,
     render,
+    label: options.label,
     ownerKey: navigationHost.currentRouteKey(),
     barrierDismissible: options.barrierDismissible ?? true,
     fullHeight: options.fullHeight ?? false,
@@ -164,12 +174,12 @@ function onStackChanged(): void {
 
 export const overlayHost = {
   /** Opens a centred dialog over a dimmed backdrop. */
-  showDialog(render: () => ReactNode, options: DialogOptions = {}): OverlayHandle {
+  showDialog(render: () => ReactNode, options: DialogOptions): OverlayHandle {
     return open('dialog', render, options);
   },
 
   /** Opens a sheet along the bottom edge; a tap on the backdrop or the back key closes it. */
-  showBottomSheet(render: () => ReactNode, options: SheetOptions = {}): OverlayHandle {
+  showBottomSheet(render: () => ReactNode, options: SheetOptions): OverlayHandle {
     return open('sheet', render, { ...options, barrierDismissible: true });
   },
 
@@ -357,8 +367,30 @@ class SheetDrag {
   }
 }
 
-function OverlayLayer({ entry }: { entry: OverlayEntry }) {
+interface DialogProps {
+  ref: RefObject<View | null>;
+  role: 'dialog';
+  'aria-modal': true;
+  'aria-label': string;
+}
+
+/** A layer's dimmed backdrop: a tap may close it; it takes no focus and says nothing. */
+export function Backdrop({ onPress, testID }: { onPress?: () => void; testID: string }) {
+  return (
+    <Pressable
+      style={[StyleSheet.absoluteFill, styles.dim]}
+      onPress={onPress}
+      tabIndex={-1}
+      accessible={false}
+      aria-hidden
+      testID={testID}
+    />
+  );
+}
+
+function OverlayLayer({ entry, covered }: { entry: OverlayEntry; covered: boolean }) {
   const { height } = useWindowDimensions();
+  const { layer, dialog } = useModalLayer();
   const close = () => closeEntries((e) => e.id === entry.id);
   const content = (
     <OverlayContext.Provider value={{ close }}>
@@ -366,29 +398,47 @@ function OverlayLayer({ entry }: { entry: OverlayEntry }) {
     </OverlayContext.Provider>
   );
   const backdrop = (
-    <Pressable
-      style={[StyleSheet.absoluteFill, styles.dim]}
+    <Backdrop
       onPress={entry.barrierDismissible ? close : undefined}
-      accessibilityLabel={entry.barrierDismissible ? 'Close' : undefined}
       testID={`${entry.testID ?? entry.kind}-backdrop`}
     />
   );
+  const dialogProps: DialogProps = {
+    ref: dialog,
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': entry.label,
+  };
+  // Phones hide a layer that another covers; the web makes it inert.
+  const hidden = Platform.OS !== 'web' && covered;
   if (entry.kind === 'dialog') {
     return (
-      <View style={[StyleSheet.absoluteFill, styles.dialogLayer]} testID={entry.testID}>
+      <View
+        ref={layer}
+        style={[StyleSheet.absoluteFill, styles.dialogLayer]}
+        aria-hidden={hidden}
+        testID={entry.testID}
+      >
         {backdrop}
         {/* Taps beside the card, on wide screens too, reach the backdrop. */}
-        <View style={styles.dialogBox} pointerEvents="box-none">
+        <View style={styles.dialogBox} pointerEvents="box-none" {...dialogProps}>
           {content}
         </View>
       </View>
     );
   }
   return (
-    <SheetLayer entry={entry} close={close} maxHeight={height * sheetMaxHeightFraction}>
-      {backdrop}
-      {content}
-    </SheetLayer>
+    <View ref={layer} style={StyleSheet.absoluteFill} pointerEvents="box-none" aria-hidden={hidden}>
+      <SheetLayer
+        entry={entry}
+        close={close}
+        maxHeight={height * sheetMaxHeightFraction}
+        dialogProps={dialogProps}
+      >
+        {backdrop}
+        {content}
+      </SheetLayer>
+    </View>
   );
 }
 
@@ -396,11 +446,13 @@ function SheetLayer({
   entry,
   close,
   maxHeight,
+  dialogProps,
   children: [backdrop, content],
 }: {
   entry: OverlayEntry;
   close: () => void;
   maxHeight: number;
+  dialogProps: DialogProps;
   children: [ReactNode, ReactNode];
 }) {
   const insets = useSafeAreaInsets();
@@ -420,11 +472,27 @@ function SheetLayer({
           entry.fullHeight && { height: maxHeight },
         ]}
         testID={entry.testID}
+        {...dialogProps}
         {...drag?.handlers}
       >
         {content}
       </Animated.View>
     </KeyboardAvoidingView>
+  );
+}
+
+/**
+ * Wraps a screen, which the overlays cover: while a dialog, a sheet or the progress dialog is up,
+ * phones' screen readers skip it. The web makes it inert instead.
+ */
+export function BelowOverlays({ children }: { children: ReactNode }) {
+  const { overlays } = useSyncExternalStore(subscribe, () => snapshot);
+  const progressShowing = useSyncExternalStore(subscribeProgress, isProgressDialogShowing);
+  const covered = Platform.OS !== 'web' && (progressShowing || overlays.length > 0);
+  return (
+    <View style={styles.below} aria-hidden={covered}>
+      {children}
+    </View>
   );
 }
 
@@ -454,6 +522,7 @@ export function OverlayHost() {
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof window === 'undefined') return;
     const onKey = (event: KeyboardEvent) => {
+      keepTabInLayer(event);
       if (event.key !== 'Escape') return;
       event.preventDefault();
       if (!overlayHost.handleBackKey()) navigationHost.back();
@@ -478,8 +547,12 @@ export function OverlayHost() {
           {snackBar.render()}
         </View>
       )}
-      {overlays.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+      {overlays.map((entry, i) => (
+        <OverlayLayer
+          key={entry.id}
+          entry={entry}
+          covered={progressShowing || i < overlays.length - 1}
+        />
       ))}
       {progressShowing && <ProgressDialogView />}
     </View>
@@ -487,6 +560,7 @@ export function OverlayHost() {
 }
 
 const styles = StyleSheet.create({
+  below: { flex: 1 },
   dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   dialogLayer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   dialogBox: { maxWidth: 560, width: '100%', alignItems: 'center', flexShrink: 1 },

@@ -3,13 +3,17 @@
 // replaceable; on the web and in tests the shared one reports no update, on a phone it looks the
 // app up in its store.
 import Constants from 'expo-constants';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConstant } from '../constant/app_constant';
 import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { launchLink } from './links';
+import { focusElement } from './modal_focus';
+import { Backdrop } from './overlay_host';
+
+const onWeb = Platform.OS === 'web';
 
 /** A newer version in the store. */
 export interface StoreUpdate {
@@ -148,20 +152,30 @@ export function UpdatePrompt({
   }, [source]);
 
   const close = () => setClosed(true);
+  const showing = update !== null && !closed;
+  const box = useRef<View>(null);
+  useEffect(() => {
+    if (showing) focusElement(box.current);
+  }, [showing]);
   return (
     <View style={styles.fill}>
-      {children}
-      {update && !closed && (
+      {/* What the prompt covers takes no focus and is not read while it is up. */}
+      <View style={styles.fill} aria-hidden={showing} {...(onWeb ? { inert: showing } : {})}>
+        {children}
+      </View>
+      {update && showing && (
         <View style={[StyleSheet.absoluteFill, styles.layer]} testID="update-prompt">
-          <Pressable
-            style={[StyleSheet.absoluteFill, styles.dim]}
+          <Backdrop
             onPress={barrierDismissible ? close : undefined}
-            accessible={barrierDismissible}
-            accessibilityRole={barrierDismissible ? 'button' : undefined}
-            accessibilityLabel={barrierDismissible ? 'Close' : undefined}
             testID="update-prompt-backdrop"
           />
-          <View style={styles.box} accessibilityRole="alert">
+          <View
+            ref={box}
+            style={styles.box}
+            role="dialog"
+            aria-modal
+            accessibilityLabel="Update App?"
+          >
             <Text style={styles.title}>Update App?</Text>
             <Text style={styles.message}>
               {`A new version of ${AppConstant.productName} is available! Version ${update.storeVersion} is now available - you have ${update.installedVersion}.`}
@@ -190,7 +204,7 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
     <Pressable
       onPress={onPress}
       style={styles.action}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
       testID={`update-prompt-${label.toLowerCase().replace(' ', '-')}`}
     >
@@ -202,7 +216,6 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   layer: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  dim: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   box: {
     width: '100%',
     maxWidth: 420,

@@ -22,6 +22,7 @@ import { endCustomerSession } from '../modelview/session';
 import { isErrorText } from '../modelview/view_model_template';
 import { navigationHost } from '../platform/navigation_host';
 import { overlayHost, useOverlay } from '../platform/overlay_host';
+import { useScreenTitle } from '../platform/screen_title';
 import { useContainer, type ProviderContainer } from '../platform/state';
 import { logger } from '../service/logger';
 import { preferences } from '../service/preferences';
@@ -106,6 +107,7 @@ export function AccountScreen() {
   const container = useContainer();
   const { width } = useWindowDimensions();
   const [customer, setCustomer] = useState(beforeRead);
+  const title = useScreenTitle();
 
   useEffect(() => {
     let live = true;
@@ -144,7 +146,7 @@ export function AccountScreen() {
     });
 
   return (
-    <View style={styles.page} testID="account-screen">
+    <View style={styles.page} role="main" testID="account-screen">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.appBarArea}>
         <View style={styles.appBar}>
           <PictureBackButton
@@ -153,7 +155,9 @@ export function AccountScreen() {
             onPress={() => navigationHost.replaceAll('BottomBarScreen')}
             testID="account-back"
           />
-          <Text style={styles.appBarTitle}>My Account</Text>
+          <Text {...title} style={styles.appBarTitle}>
+            My Account
+          </Text>
           <FilledButton
             label="Help"
             onPress={() => navigationHost.push('JobapplyScreen')}
@@ -251,7 +255,7 @@ function MenuRow({
       <Pressable
         onPress={onTap}
         style={styles.row}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={title}
         testID={testID}
       >
@@ -277,11 +281,11 @@ function PlusRow({ title, testID }: { title: string; testID: string }) {
       <Pressable
         onPress={() => navigationHost.push('JobapplyScreen')}
         style={styles.plus}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={`${title} +`}
         testID={testID}
       >
-        <MaterialIcons name="add" size={18} color={ColorConstant.whiteColor} />
+        <MaterialIcons name="add" size={18} color={ColorConstant.whiteColor} aria-hidden />
       </Pressable>
     </View>
   );
@@ -306,14 +310,17 @@ interface AccountDialogProps {
 }
 
 function openAccountDialog(props: AccountDialogProps): void {
-  overlayHost.showDialog(() => <AccountDialog {...props} />, { testID: props.testID });
+  overlayHost.showDialog(() => <AccountDialog {...props} />, {
+    label: props.title,
+    testID: props.testID,
+  });
 }
 
 function AccountDialog(props: AccountDialogProps): ReactNode {
   const overlay = useOverlay();
   const cancelStyle = { ...props.actionStyle, color: ColorConstant.redColor };
   return (
-    <View style={dialogFrame.card} accessibilityRole="alert">
+    <View style={dialogFrame.card}>
       <Text style={props.titleStyle}>{props.title}</Text>
       <View style={{ height: 16 }} />
       <Text style={props.textStyle}>{props.text}</Text>
@@ -324,7 +331,7 @@ function AccountDialog(props: AccountDialogProps): ReactNode {
             props.onAction();
           }}
           style={dialogFrame.action}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={props.action.trim()}
           testID={`${props.testID}-confirm`}
         >
@@ -333,7 +340,7 @@ function AccountDialog(props: AccountDialogProps): ReactNode {
         <Pressable
           onPress={() => overlay?.close()}
           style={dialogFrame.action}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel="Cancel"
           testID={`${props.testID}-cancel`}
         >

@@ -30,7 +30,7 @@ export function FilledButton({
     <Pressable
       onPress={onPress}
       style={[styles.filled, style]}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
       testID={testID}
     >

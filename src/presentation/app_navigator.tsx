@@ -27,6 +27,7 @@ import {
   type RouteName,
   type StoredParams,
 } from '../platform/navigation_host';
+import { BelowOverlays } from '../platform/overlay_host';
 import { ErrorBoundary } from '../widget/error_view';
 import { LoadingWidget } from '../widget/small_views';
 import { routes } from './routes';
@@ -100,7 +101,9 @@ export function AppNavigator({ splashAbove }: { splashAbove?: SplashAbove }) {
                 onDrawnBehindSplash={firstScreenDrawn}
               >
                 <ErrorBoundary onBack={leaveFailedScreen}>
-                  <Suspense fallback={<ScreenLoading />}>{children}</Suspense>
+                  <Suspense fallback={<ScreenLoading />}>
+                    <BelowOverlays>{children}</BelowOverlays>
+                  </Suspense>
                 </ErrorBoundary>
               </ScreenDrawn>
             </ScreenRouteKey.Provider>

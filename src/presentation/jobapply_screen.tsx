@@ -7,6 +7,7 @@ import { ColorConstant } from '../constant/color_constant';
 import { fontFace } from '../constant/fonts';
 import { copyText } from '../platform/clipboard';
 import { canLaunchLink, launchLink } from '../platform/links';
+import { useScreenTitle } from '../platform/screen_title';
 import { PictureBackButton } from '../widget/picture_back_button';
 import { AddHorizontalSpacing, AddVerticalSpacing } from '../widget/small_views';
 
@@ -32,13 +33,16 @@ function openDialPad(): Promise<void> {
 
 export function JobapplyScreen() {
   const { height } = useWindowDimensions();
+  const title = useScreenTitle();
   return (
-    <View style={styles.page} testID="jobapply-screen">
+    <View style={styles.page} role="main" testID="jobapply-screen">
       <View style={{ height: height * 0.35 }}>
         <View style={[styles.band, { height: height * 0.25 }]}>
           <SafeAreaView edges={['top', 'left', 'right']} style={styles.titleRow}>
             <PictureBackButton size={25} tint={ColorConstant.whiteColor} testID="jobapply-back" />
-            <Text style={styles.title}>More Information</Text>
+            <Text {...title} style={styles.title}>
+              More Information
+            </Text>
           </SafeAreaView>
         </View>
         <View style={[styles.card, { top: height * 0.12 }]}>
@@ -92,7 +96,7 @@ function ContactRow({
       <Pressable
         onPress={onTap}
         style={styles.linkBox}
-        accessibilityRole="link"
+        role="link"
         accessibilityLabel={`${label} ${text}`}
         testID={testID}
       >

@@ -169,7 +169,7 @@ export function MycartScreen({
           <Pressable
             onPress={startCheckout}
             style={styles.checkout}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Checkout"
             testID="checkout"
           >

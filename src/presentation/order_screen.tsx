@@ -121,6 +121,7 @@ function PaymentBlock({
               source={{ uri: itemPictureUrl(textForm(item.Image)) }}
               contentFit="fill"
               style={styles.fill}
+              accessibilityLabel={textForm(item.ItemName)}
             />
           </View>
           <View style={[styles.itemTexts, { width: width * 0.55 }]}>

@@ -10,6 +10,7 @@ import type { GetUserDetailsModel } from '../model/userprofile_model';
 import { getupdateUserProfileViewModelProvider } from '../modelview/updateuserprofile_view_model';
 import { getUserProfileViewModelProvider } from '../modelview/userprofile_view_model';
 import { navigationHost } from '../platform/navigation_host';
+import { useScreenTitle } from '../platform/screen_title';
 import { useContainer } from '../platform/state';
 import { isJsonObject, textForm, type JsonValue } from '../service/json';
 import { showCustomSnackBar } from '../widget/custom_snack_bar';
@@ -109,6 +110,7 @@ export function PersonalDetailsScreen() {
   // backend's with blanks.
   const loaded = useRef<{ ok: boolean; error?: string }>({ ok: false });
   const { width, height } = useWindowDimensions();
+  const title = useScreenTitle();
   const { control, handleSubmit, reset } = useForm<ProfileForm>({
     ...submitOnlyValidation,
     defaultValues: emptyForm,
@@ -152,10 +154,12 @@ export function PersonalDetailsScreen() {
   };
 
   return (
-    <SafeAreaView style={styles.page} testID="personal-details-screen">
+    <SafeAreaView style={styles.page} role="main" testID="personal-details-screen">
       <View style={styles.appBar}>
         <PictureBackButton size={22} testID="personal-details-back" />
-        <Text style={AppStyle.raleway18w700blackColor}>Personal Details</Text>
+        <Text {...title} style={AppStyle.raleway18w700blackColor}>
+          Personal Details
+        </Text>
       </View>
       <ScrollView
         keyboardShouldPersistTaps="handled"

@@ -121,6 +121,7 @@ export function SearchScreen(_props: { route: { params: RootStackParamList['Sear
 
   return (
     <CustomScaffoldWidget
+      label="Search"
       scaffold={
         <View style={styles.page} testID="search-screen">
           <View style={[styles.top, { height: height * 0.1 }]}>

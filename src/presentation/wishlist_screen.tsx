@@ -31,6 +31,7 @@ const rowGap = 4;
 const sidePadding = 10;
 // The card's rounded clip bounds the ripple.
 const ripple = { color: 'rgba(0, 0, 0, 0.12)', foreground: true };
+const cardBorder = 1;
 
 export function WishlistScreen() {
   const container = useContainer();
@@ -137,8 +138,8 @@ function WishlistCard({
           { marginBottom: width * 0.04 },
           pressed && Platform.OS !== 'android' && styles.pressed,
         ]}
-        accessibilityRole="button"
-        accessibilityLabel={name}
+        // Named by what it shows: name, prices, discount, description.
+        role="button"
         testID={testID}
       >
         <View style={[styles.picture, { height: height * 0.18 }]}>
@@ -146,15 +147,7 @@ function WishlistCard({
             source={{ uri: itemPictureUrl(textForm(record.Image)) }}
             contentFit="fill"
             style={styles.fill}
-          />
-        </View>
-        <View style={[styles.heart, { top: height * 0.01, right: width * 0.02 }]}>
-          <CustomSelectedFavWidget
-            onTap={onHeart}
-            iconColor={ColorConstant.themeColor}
-            backgroundColor={ColorConstant.whiteColor}
-            accessibilityLabel={`Remove ${name} from wishlist`}
-            testID={`${testID}-heart`}
+            accessibilityLabel=""
           />
         </View>
         <View style={styles.texts}>
@@ -185,6 +178,22 @@ function WishlistCard({
           </Text>
         </View>
       </Pressable>
+      {/* Beside the card's control, not inside it, so each is reached on its own; placed over the
+          picture as if inside the card's border. */}
+      <View
+        style={[
+          styles.heart,
+          { top: height * 0.01 + cardBorder, right: width * 0.02 + cardBorder },
+        ]}
+      >
+        <CustomSelectedFavWidget
+          onTap={onHeart}
+          iconColor={ColorConstant.themeColor}
+          backgroundColor={ColorConstant.whiteColor}
+          accessibilityLabel={`Remove ${name} from wishlist`}
+          testID={`${testID}-heart`}
+        />
+      </View>
     </View>
   );
 }
@@ -195,7 +204,7 @@ const styles = StyleSheet.create({
   card: {
     flex: 1,
     borderRadius: 12,
-    borderWidth: 1,
+    borderWidth: cardBorder,
     borderColor: 'rgba(0, 0, 0, 0.08)',
     backgroundColor: ColorConstant.whiteColor,
     overflow: 'hidden',
@@ -212,5 +221,6 @@ const styles = StyleSheet.create({
   texts: { padding: 8, gap: 4 },
   prices: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   discount: { marginLeft: 4, fontSize: 12, fontWeight: '600', color: '#D32F2F' },
-  discountLine: { fontSize: 10, fontWeight: '500', color: '#FF1744' },
+  // The brighter red, dark enough to read at this size (4.5:1 on white).
+  discountLine: { fontSize: 10, fontWeight: '500', color: '#E0143C' },
 });

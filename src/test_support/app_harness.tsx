@@ -34,7 +34,8 @@ export function setUpApp(stored: Record<string, string> = {}): TestApp {
     for (const [key, value] of Object.entries(more)) app.prefs.values.set(key, value);
     startOn(routes);
     render(<Root container={app.container} />);
-    await screen.findByTestId(shown, {}, { timeout: 10000 });
+    // Drawn is enough: a progress dialog over it already hides it from screen readers.
+    await screen.findByTestId(shown, { includeHiddenElements: true }, { timeout: 10000 });
   };
   beforeEach(() => {
     app.launched.length = 0;
@@ -60,8 +61,11 @@ export async function backKey() {
   });
 }
 
+/** A finger's tap; it also reaches what assistive technology is told to skip (a backdrop). */
 export async function press(testID: string) {
-  await act(async () => fireEvent.press(screen.getByTestId(testID)));
+  const target =
+    screen.queryByTestId(testID) ?? screen.getByTestId(testID, { includeHiddenElements: true });
+  await act(async () => fireEvent.press(target));
 }
 
 export function type(testID: string, text: string) {

@@ -38,6 +38,7 @@ export interface AutoCarouselProps {
   /**
    * Draws the slide of list position `index`. Slides beside the centred one are drawn too (and
    * twice over for short lists); only the centred one has `centred` true, so ids stay unique.
+   * The others are hidden from assistive technology; a control on them should take no focus.
    */
   renderItem: (index: number, centred: boolean) => ReactNode;
   /** The carousel's own width; the screen's width when not given. */
@@ -299,8 +300,7 @@ export function AutoCarousel({
           { width: slideWidth, height, transform: [{ translateX }, { scale }] },
         ]}
         // Assistive technology reads the centred slide only; the others repeat it.
-        importantForAccessibility={centred ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!centred}
+        aria-hidden={!centred}
       >
         {renderItem(mod(k, n), centred)}
       </Animated.View>,
@@ -343,9 +343,10 @@ export function CarouselDots({
         key={i}
         onPress={() => onTap(i)}
         hitSlop={6}
-        accessibilityRole="button"
+        // A picker of pages, read as tabs: "Banner 2 of 5, selected".
+        role="tab"
         accessibilityLabel={`${label} ${i + 1} of ${count}`}
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         testID={`${testID}-${i}`}
         style={[
           styles.dot,
@@ -361,7 +362,7 @@ export function CarouselDots({
     );
   }
   return (
-    <View style={styles.dots} testID={testID}>
+    <View style={styles.dots} role="tablist" accessibilityLabel={label} testID={testID}>
       {dots}
     </View>
   );

@@ -27,11 +27,11 @@ export function SheetCloseButton({ onPress, testID }: { onPress: () => void; tes
     <Pressable
       onPress={onPress}
       style={styles.close}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Close"
       testID={testID}
     >
-      <MaterialIcons name="close" size={18} color={ColorConstant.whiteColor} />
+      <MaterialIcons name="close" size={18} color={ColorConstant.whiteColor} aria-hidden />
     </Pressable>
   );
 }
@@ -57,11 +57,11 @@ function StepButton(props: {
     <Pressable
       onPress={props.onPress}
       hitSlop={8}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={props.label}
       testID={props.testID}
     >
-      <MaterialIcons name={props.icon} size={20} color={ColorConstant.blackColor} />
+      <MaterialIcons name={props.icon} size={20} color={ColorConstant.blackColor} aria-hidden />
     </Pressable>
   );
 }
@@ -92,7 +92,7 @@ export function QuantityAddRow(props: QuantityAddRowProps) {
       <Pressable
         onPress={props.onAddItems}
         style={[styles.addButton, { paddingVertical: height * 0.015 }]}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={`Add Items | ₹${props.price}`}
         testID={props.testIDs.add}
       >

@@ -19,11 +19,11 @@ export function CustomElevatedBtn({
     <Pressable
       onPress={onTap}
       style={({ pressed }) => [styles.elevated, pressed && styles.pressed]}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
-      <MaterialIcons name="arrow-forward" size={35} color={ColorConstant.whiteColor} />
+      <MaterialIcons name="arrow-forward" size={35} color={ColorConstant.whiteColor} aria-hidden />
     </Pressable>
   );
 }
@@ -34,11 +34,16 @@ export function back_button_white_bg(testID = 'back-button') {
     <Pressable
       onPress={() => navigationHost.back()}
       style={({ pressed }) => [styles.back, pressed && styles.pressed]}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Back"
       testID={testID}
     >
-      <MaterialIcons name="arrow-back-ios-new" size={16} color={ColorConstant.themeColor} />
+      <MaterialIcons
+        name="arrow-back-ios-new"
+        size={16}
+        color={ColorConstant.themeColor}
+        aria-hidden
+      />
     </Pressable>
   );
 }
@@ -49,20 +54,25 @@ export function CustomInkwell({
   child,
   style,
   accessibilityLabel,
+  focusable,
   testID,
 }: {
   onTap: () => void;
   child: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** Only for a child without text of its own (a picture); text names the control itself. */
   accessibilityLabel?: string;
+  /** False keeps it out of the Tab order (a copy of a control shown elsewhere). */
+  focusable?: boolean;
   testID?: string;
 }) {
   return (
     <Pressable
       onPress={onTap}
       style={style}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
+      tabIndex={focusable === false ? -1 : undefined}
       testID={testID}
     >
       {child}

@@ -51,6 +51,7 @@ export function CartBar({ holder }: CartBarProps) {
         renderItem={(i, centred) => (
           <CartCard
             entry={entries[i]}
+            centred={centred}
             testID={centred ? `cart-card-${i}` : undefined}
             onOpen={() => openCartOf(entries[i])}
           />
@@ -61,12 +62,15 @@ export function CartBar({ holder }: CartBarProps) {
   );
 }
 
+/** A card named by its two lines; only the centred one is a Tab stop, the others repeat it. */
 function CartCard({
   entry,
+  centred,
   testID,
   onOpen,
 }: {
   entry: GetCartDataByResturantResponseModelItem;
+  centred: boolean;
   testID?: string;
   onOpen: () => void;
 }) {
@@ -76,11 +80,16 @@ function CartCard({
     <CustomInkwell
       onTap={onOpen}
       style={styles.card}
-      accessibilityLabel={`${name}: ${line}`}
+      focusable={centred}
       testID={testID}
       child={
         <>
-          <MaterialIcons name="shopping-cart" size={26} color={ColorConstant.themeColor} />
+          <MaterialIcons
+            name="shopping-cart"
+            size={26}
+            color={ColorConstant.themeColor}
+            aria-hidden
+          />
           <View style={styles.texts}>
             <Text style={styles.name} numberOfLines={1} allowFontScaling={false}>
               {name}
@@ -89,7 +98,12 @@ function CartCard({
               {line}
             </Text>
           </View>
-          <MaterialIcons name="arrow-forward" size={24} color={ColorConstant.themeColor} />
+          <MaterialIcons
+            name="arrow-forward"
+            size={24}
+            color={ColorConstant.themeColor}
+            aria-hidden
+          />
         </>
       }
     />

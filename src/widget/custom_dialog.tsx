@@ -22,6 +22,7 @@ import { dialogFrame } from './dialog_frame';
  */
 export function show_custom_dialog(onProceed: () => void): OverlayHandle {
   return overlayHost.showDialog(() => <CustomDialog onProceed={onProceed} />, {
+    label: 'Confirmation',
     barrierDismissible: true,
     testID: 'custom-dialog',
   });
@@ -31,7 +32,7 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
   const { height } = useWindowDimensions();
   const overlay = useOverlay();
   return (
-    <View style={[dialogFrame.card, styles.shrink]} accessibilityRole="alert">
+    <View style={[dialogFrame.card, styles.shrink]}>
       <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
         Confirmation
       </Text>
@@ -43,7 +44,7 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
         <Pressable
           style={[dialogFrame.action, styles.shrink]}
           onPress={onProceed}
-          accessibilityRole="button"
+          role="button"
           testID="custom-dialog-proceed"
         >
           <Text style={styles.proceed} numberOfLines={1} allowFontScaling={false}>
@@ -53,7 +54,7 @@ function CustomDialog({ onProceed }: { onProceed: () => void }) {
         <Pressable
           style={[dialogFrame.action, styles.shrink]}
           onPress={() => overlay?.close()}
-          accessibilityRole="button"
+          role="button"
           testID="custom-dialog-cancel"
         >
           <Text style={styles.cancel} numberOfLines={1} allowFontScaling={false}>

@@ -39,7 +39,7 @@ export function CustomSelectedFavWidget({
     <Pressable
       onPress={onTap}
       style={styles.ring}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
     >
@@ -99,6 +99,19 @@ export interface CustomFoodListWidgetProps {
   testID?: string;
 }
 
+/** What a picture that opens an item says: its name, its restaurant and its price. */
+export function cardLabel({
+  name,
+  subtitle,
+  price,
+}: {
+  name: string;
+  subtitle: string;
+  price: string;
+}) {
+  return [name, subtitle, price].filter((part) => part !== '').join(', ');
+}
+
 export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
   const { width, height } = useWindowDimensions();
   const id = props.testID ?? 'food-card';
@@ -110,8 +123,8 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
         <Pressable
           onPress={props.onTap}
           style={[styles.pictureShadow, { height: height * 0.16 }]}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={props.name}
+          role="button"
+          accessibilityLabel={cardLabel(props)}
           testID={`${id}-picture`}
         >
           <View style={styles.pictureFrame} testID={`${id}-picture-frame`}>
@@ -119,6 +132,7 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
               source={{ uri: props.imageUrl }}
               contentFit="fill"
               style={styles.networkImage}
+              accessibilityLabel=""
             />
           </View>
         </Pressable>
@@ -132,7 +146,7 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
               styles.add,
               { left: width * 0.04, right: width * 0.04, paddingVertical: width * 0.015 },
             ]}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={props.addLabel}
             testID={`${id}-add`}
           >
@@ -146,8 +160,8 @@ export function CustomFoodListWidget(props: CustomFoodListWidgetProps) {
       <Pressable
         onPress={props.onTap}
         style={[styles.texts, { paddingHorizontal: width * 0.008, paddingVertical: height * 0.01 }]}
-        accessibilityRole="button"
-        accessibilityLabel={props.subtitle ? `${props.name}, ${props.subtitle}` : props.name}
+        // Named by what it shows: name, restaurant, prices, discount, description.
+        role="button"
         testID={`${id}-texts`}
       >
         <Text style={AppStyle.raleway14w700blackColor} numberOfLines={2} allowFontScaling={false}>

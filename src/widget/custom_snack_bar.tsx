@@ -16,8 +16,8 @@ function CustomSnackBar({ message, background }: { message: string; background: 
   return (
     <View
       style={[styles.bar, { width: width * 0.7, backgroundColor: background }]}
-      accessibilityLiveRegion="polite"
-      accessibilityRole="alert"
+      aria-live="polite"
+      role="alert"
       testID="snack-bar"
     >
       <Text style={styles.message}>{message}</Text>

@@ -63,8 +63,8 @@ export function CustomStaggeredGridTile({
     <Pressable
       onPress={onTap}
       style={{ height: height * tileHeightFraction(index) }}
-      accessibilityRole="button"
-      accessibilityLabel={data.name}
+      // Named by what it shows: the name and both prices.
+      role="button"
       testID={`search-tile-${index}`}
     >
       <View
@@ -91,7 +91,12 @@ export function CustomStaggeredGridTile({
         style={[styles.ring, { top: odd ? height * 0.04 : 0 }]}
         testID={`search-tile-${index}-picture`}
       >
-        <NetworkImage source={{ uri: data.imageUrl }} contentFit="cover" style={styles.picture} />
+        <NetworkImage
+          source={{ uri: data.imageUrl }}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityLabel=""
+        />
       </View>
     </Pressable>
   );

@@ -12,12 +12,7 @@ export function ErrorView({ onBack }: { onBack: () => void }) {
     <View style={styles.page} testID="error-view">
       <Text style={styles.title}>Something went wrong</Text>
       <Text style={styles.text}>This page could not be shown.</Text>
-      <Pressable
-        style={styles.button}
-        onPress={onBack}
-        accessibilityRole="button"
-        testID="error-view-back"
-      >
+      <Pressable style={styles.button} onPress={onBack} role="button" testID="error-view-back">
         <Text style={styles.buttonText}>Go back</Text>
       </Pressable>
     </View>

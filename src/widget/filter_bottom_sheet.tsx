@@ -59,7 +59,7 @@ export function show_filter_bottomsheet(
         title={title}
       />
     ),
-    { fullHeight: true, testID: 'filter-sheet' },
+    { label: title, fullHeight: true, testID: 'filter-sheet' },
   );
 }
 
@@ -70,11 +70,11 @@ export function CloseSheetButton({ color, testID }: { color: string; testID: str
     <Pressable
       style={styles.close}
       onPress={() => overlay?.close()}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Close"
       testID={testID}
     >
-      <MaterialIcons name="close" size={20} color={color} />
+      <MaterialIcons name="close" size={20} color={color} aria-hidden />
     </Pressable>
   );
 }
@@ -114,7 +114,7 @@ function FilterSheet({
       <View style={styles.divider} />
       <View style={{ height: 10 }} />
       <View style={styles.searchBox}>
-        <MaterialIcons name="search" size={20} color={ColorConstant.TEXT_GREY} />
+        <MaterialIcons name="search" size={20} color={ColorConstant.TEXT_GREY} aria-hidden />
         <View style={{ width: 10 }} />
         <TextInput
           style={[styles.searchInput, noFocusRing]}
@@ -134,7 +134,7 @@ function FilterSheet({
         renderItem={({ item, index }) => (
           <Pressable
             onPress={() => choose(item)}
-            accessibilityRole="button"
+            role="button"
             testID={`filter-sheet-row-${index}`}
           >
             <Text style={styles.row}>{valueText(item, labelKey)}</Text>

@@ -26,7 +26,7 @@ export function LoadingSpinner({ size = 30 }: { size?: number }) {
   return (
     <View
       style={{ width: size, height: size }}
-      accessibilityRole="progressbar"
+      role="progressbar"
       accessibilityLabel="Loading"
       testID="loading-spinner"
     >

@@ -34,7 +34,7 @@ export function PictureBackButton({
     <Pressable
       onPress={onPress}
       style={style ?? styles.back}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Back"
       testID={testID}
     >

@@ -102,7 +102,7 @@ export function usePullToRefresh(
         pointerEvents="none"
         style={[styles.indicator, { opacity, transform: [{ translateY }, { rotate }] }]}
       >
-        <MaterialIcons name="refresh" size={24} color={ColorConstant.themeColor} />
+        <MaterialIcons name="refresh" size={24} color={ColorConstant.themeColor} aria-hidden />
       </Animated.View>
     ),
   };

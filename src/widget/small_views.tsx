@@ -12,12 +12,23 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AppTheme } from '../constant/app_theme';
 import { ColorConstant } from '../constant/color_constant';
+import { useScreenTitleFocus } from '../platform/screen_title';
 import { LoadingSpinner } from './loading_spinner';
 
-/** The screen frame: the system bars' areas show the theme colour around the page. */
-export function CustomScaffoldWidget({ scaffold }: { scaffold: ReactNode }) {
+/**
+ * The screen frame: the system bars' areas show the theme colour around the page. The page is
+ * the screen's main landmark; `label` names it for a screen without a title, and focus moves to
+ * it when the screen comes to the front.
+ */
+export function CustomScaffoldWidget({ scaffold, label }: { scaffold: ReactNode; label?: string }) {
+  const titleRef = useScreenTitleFocus();
   return (
-    <View style={styles.frame}>
+    <View
+      ref={label === undefined ? undefined : titleRef}
+      style={styles.frame}
+      role="main"
+      accessibilityLabel={label}
+    >
       <SafeAreaView style={styles.fill}>{scaffold}</SafeAreaView>
     </View>
   );

@@ -1,7 +1,8 @@
 // The two text fields of the forms. Each is bound to a field of the screen's react-hook-form form
 // (`controller`), whose submit runs the validators; errors show under the field.
-import type { ReactNode } from 'react';
+import { useEffect, useId, type ReactNode } from 'react';
 import {
+  AccessibilityInfo,
   Platform,
   Pressable,
   StyleSheet,
@@ -85,6 +86,24 @@ function useFormField<T extends FieldValues>({
   };
 }
 
+/**
+ * Ties a field to its error text: the field is marked invalid and described by the text, which
+ * is announced when it appears.
+ */
+function useFieldError(error: string | undefined) {
+  const id = `${useId()}-error`;
+  useEffect(() => {
+    // iOS has no live regions; Android and the web announce the text themselves.
+    if (error && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(error);
+  }, [error]);
+  const described = error ? { 'aria-describedby': id } : {};
+  return {
+    control: (Platform.OS === 'web' ? described : {}) as object,
+    input: (Platform.OS === 'web' ? { 'aria-invalid': !!error, ...described } : {}) as object,
+    text: { nativeID: id, role: 'alert', 'aria-live': 'polite' } as const,
+  };
+}
+
 // The enter key of a web text field blurs it unless told otherwise.
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
 
@@ -104,6 +123,7 @@ export interface CustomTextFormWidgetProps<T extends FieldValues> extends FieldP
 export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFormWidgetProps<T>) {
   const { height } = useWindowDimensions();
   const { bindInput, onBlur, text, onChangeText, error } = useFormField(props);
+  const errorLink = useFieldError(error);
   const enabled = props.enabled !== false;
   return (
     <View style={[styles.row, { paddingBottom: props.bottomPadding }]}>
@@ -116,6 +136,7 @@ export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFor
             onChangeText={onChangeText}
             onBlur={onBlur}
             placeholder={props.hintText}
+            accessibilityLabel={props.hintText}
             placeholderTextColor={AppStyle.poppins16w500whiteColor.color}
             keyboardType={props.keyboardType}
             editable={enabled}
@@ -133,10 +154,15 @@ export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFor
               { paddingVertical: height * 0.01 },
             ]}
             testID={props.testID}
+            {...errorLink.input}
           />
           {props.suffix}
         </View>
-        {error ? <Text style={styles.errorOnDark}>{error}</Text> : null}
+        {error ? (
+          <Text style={styles.errorOnDark} {...errorLink.text}>
+            {error}
+          </Text>
+        ) : null}
       </View>
     </View>
   );
@@ -155,6 +181,7 @@ export interface LoginTextFormFieldProps<T extends FieldValues> extends FieldPro
 export function LoginTextFormField<T extends FieldValues>(props: LoginTextFormFieldProps<T>) {
   const { width, height } = useWindowDimensions();
   const { bindInput, onBlur, text, onChangeText, error } = useFormField(props);
+  const errorLink = useFieldError(error);
   const readOnly = props.readOnly === true || props.onTap !== undefined;
   const input = (
     <TextInput
@@ -163,6 +190,7 @@ export function LoginTextFormField<T extends FieldValues>(props: LoginTextFormFi
       onChangeText={onChangeText}
       onBlur={onBlur}
       placeholder={props.hintText}
+      accessibilityLabel={props.hintText}
       placeholderTextColor="rgba(0, 0, 0, 0.5)"
       keyboardType={props.keyboardType}
       editable={!readOnly}
@@ -179,24 +207,33 @@ export function LoginTextFormField<T extends FieldValues>(props: LoginTextFormFi
         { paddingHorizontal: width * 0.04, paddingVertical: width * 0.05 },
       ]}
       testID={props.testID}
+      {...(props.onTap ? {} : errorLink.input)}
     />
   );
   return (
     <View style={{ paddingBottom: height * 0.025 }}>
       {props.onTap ? (
-        <Pressable
-          onPress={props.onTap}
-          accessibilityRole="button"
-          accessibilityLabel={props.hintText}
-          accessibilityValue={{ text }}
-          testID={props.testID && `${props.testID}-tap`}
-        >
-          {input}
-        </Pressable>
+        // The field only shows the choice; the button over it is the control, named by the hint
+        // and the choice, so no control sits inside another.
+        <View>
+          <View aria-hidden>{input}</View>
+          <Pressable
+            onPress={props.onTap}
+            style={StyleSheet.absoluteFill}
+            role="button"
+            accessibilityLabel={text === '' ? props.hintText : `${props.hintText}, ${text}`}
+            testID={props.testID && `${props.testID}-tap`}
+            {...errorLink.control}
+          />
+        </View>
       ) : (
         input
       )}
-      {error ? <Text style={styles.error}>{error}</Text> : null}
+      {error ? (
+        <Text style={styles.error} {...errorLink.text}>
+          {error}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -13,6 +13,7 @@ import {
 import { AppStyle, type AppTextStyle } from '../constant/app_style';
 import { ColorConstant } from '../constant/color_constant';
 import { navigationHost } from '../platform/navigation_host';
+import { useScreenTitle } from '../platform/screen_title';
 import { PictureBackButton } from './picture_back_button';
 
 const pictureSide = 24;
@@ -42,6 +43,7 @@ export function ThemedAppBar({
   actionSize?: number;
 }) {
   const { width } = useWindowDimensions();
+  const titleProps = useScreenTitle();
   const side = (fraction: number | undefined) =>
     fraction === undefined ? null : { width: width * fraction, height: width * fraction };
   return (
@@ -54,7 +56,7 @@ export function ThemedAppBar({
         resizeMode="contain"
         testID="app-bar-back"
       />
-      <Text style={[titleStyle, styles.title]} numberOfLines={1}>
+      <Text {...titleProps} style={[titleStyle, styles.title]} numberOfLines={1}>
         {title}
       </Text>
       {actions.map((action) => (
@@ -62,7 +64,7 @@ export function ThemedAppBar({
           key={action.testID}
           onPress={action.onTap}
           style={styles.icon}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={action.label}
           testID={action.testID}
         >

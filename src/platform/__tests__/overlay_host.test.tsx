@@ -76,7 +76,7 @@ describe('the progress dialog', () => {
   test('hide never closes a sheet or a dialog under it', async () => {
     await startOnTwoScreens();
     await act(async () => {
-      overlayHost.showBottomSheet(() => <Text>sheet</Text>, { testID: 'sheet' });
+      overlayHost.showBottomSheet(() => <Text>sheet</Text>, { label: 'Sheet', testID: 'sheet' });
       new ProgressDialoug().show();
     });
     await act(async () => new ProgressDialoug().hide());
@@ -87,7 +87,9 @@ describe('the progress dialog', () => {
   test('the back key hides it and is consumed; a backdrop tap does nothing', async () => {
     await startOnTwoScreens();
     await act(async () => new ProgressDialoug().show());
-    fireEvent.press(screen.getByTestId('progress-dialog-backdrop'));
+    fireEvent.press(
+      screen.getByTestId('progress-dialog-backdrop', { includeHiddenElements: true }),
+    );
     expect(screen.getByTestId('progress-dialog')).toBeTruthy();
 
     let consumed = false;
@@ -171,7 +173,13 @@ describe('the confirmation dialog', () => {
   });
 
   test.each([
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('custom-dialog-backdrop'))],
+    [
+      'a tap outside',
+      () =>
+        fireEvent.press(
+          screen.getByTestId('custom-dialog-backdrop', { includeHiddenElements: true }),
+        ),
+    ],
     ['"Cancel"', () => fireEvent.press(screen.getByTestId('custom-dialog-cancel'))],
     ['the back key', () => overlayHost.handleBackKey()],
   ])('%s closes it without calling back', async (_, close) => {
@@ -211,16 +219,45 @@ describe('the confirmation dialog', () => {
   });
 });
 
+describe('modality on phones', () => {
+  test('a screen reader reaches the top layer only, named by its label', async () => {
+    await startOnTwoScreens();
+    const visible = (testID: string) => screen.queryByTestId(testID) !== null;
+    await act(async () => {
+      overlayHost.showBottomSheet(() => <Text>lower</Text>, { label: 'Lower', testID: 'lower' });
+    });
+    expect(screen.getByTestId('lower').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Lower',
+    });
+    expect([visible('login-screen'), visible('lower')]).toEqual([false, true]);
+
+    await act(async () => {
+      overlayHost.showDialog(() => <Text>upper</Text>, { label: 'Upper', testID: 'upper' });
+    });
+    expect([visible('lower'), visible('upper')]).toEqual([false, true]);
+    await act(async () => new ProgressDialoug().show());
+    expect([visible('upper'), visible('progress-dialog')]).toEqual([false, true]);
+
+    await act(async () => {
+      new ProgressDialoug().hide();
+      overlayHost.reset();
+    });
+    expect(visible('login-screen')).toBe(true);
+  });
+});
+
 describe('bottom sheets', () => {
   test('the backdrop, the back key and navigationHost.back() close the top sheet first', async () => {
     await startOnTwoScreens();
     const open = (id: string) =>
-      overlayHost.showBottomSheet(() => <Text>{id}</Text>, { testID: id });
+      overlayHost.showBottomSheet(() => <Text>{id}</Text>, { label: 'Sheet', testID: id });
     await act(async () => {
       open('lower');
       open('upper');
     });
-    fireEvent.press(screen.getByTestId('upper-backdrop'));
+    fireEvent.press(screen.getByTestId('upper-backdrop', { includeHiddenElements: true }));
     expect(screen.queryByTestId('upper')).toBeNull();
     expect(screen.getByTestId('lower')).toBeTruthy();
 
@@ -248,7 +285,7 @@ describe('bottom sheets', () => {
     async function openSheet() {
       await startOnTwoScreens();
       await act(async () =>
-        overlayHost.showBottomSheet(() => <Text>drag</Text>, { testID: 'drag' }),
+        overlayHost.showBottomSheet(() => <Text>drag</Text>, { label: 'Sheet', testID: 'drag' }),
       );
       const sheet = screen.getByTestId('drag');
       fireEvent(sheet, 'layout', { nativeEvent: { layout: { height: 400 } } });
@@ -313,7 +350,7 @@ describe('bottom sheets', () => {
       try {
         await startOnTwoScreens();
         await act(async () =>
-          overlayHost.showBottomSheet(() => <Text>drag</Text>, { testID: 'drag' }),
+          overlayHost.showBottomSheet(() => <Text>drag</Text>, { label: 'Sheet', testID: 'drag' }),
         );
         expect(screen.getByTestId('drag').props.onMoveShouldSetResponder).toBeUndefined();
         screen.unmount();
@@ -330,7 +367,9 @@ describe('bottom sheets', () => {
     const Broken = () => {
       throw new Error('broken sheet');
     };
-    await act(async () => overlayHost.showBottomSheet(() => <Broken />, { testID: 'broken' }));
+    await act(async () =>
+      overlayHost.showBottomSheet(() => <Broken />, { label: 'Sheet', testID: 'broken' }),
+    );
     expect(screen.getByTestId('error-view')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByTestId('error-view-back')));
     expect(screen.queryByTestId('broken')).toBeNull();

@@ -46,7 +46,10 @@ test('as the home sets it: only the update, and a tap outside keeps it', async (
     expect(screen.getByText(/Version 1\.2\.0 is now available - you have 1\.0\.0/)).toBeTruthy();
     expect(screen.queryByTestId('update-prompt-ignore')).toBeNull();
     expect(screen.queryByTestId('update-prompt-later')).toBeNull();
-    fireEvent.press(screen.getByTestId('update-prompt-backdrop'));
+    // A dialog named by its title; the page it covers is out of a screen reader's reach.
+    expect(screen.getByLabelText('Update App?').props.role).toBe('dialog');
+    expect(screen.queryByText('page')).toBeNull();
+    fireEvent.press(screen.getByTestId('update-prompt-backdrop', { includeHiddenElements: true }));
     expect(screen.getByTestId('update-prompt')).toBeTruthy();
     fireEvent.press(screen.getByTestId('update-prompt-update-now'));
     await act(async () => {});

@@ -69,7 +69,9 @@ async function openForm(stored: Record<string, string> = asha) {
   app.server.requests.splice(0, app.server.requests.length, ...own);
 }
 
-const shown = (field: string) => screen.getByTestId(`add-address-${field}`).props.value;
+// The picker fields only show their choice, so they are hidden from assistive technology.
+const shown = (field: string) =>
+  screen.getByTestId(`add-address-${field}`, { includeHiddenElements: true }).props.value;
 const picks = () => ['country', 'state', 'city'].map(shown);
 
 /** The rows of the open picker, by their text. */

@@ -68,7 +68,7 @@ test('an older slow reply never replaces a newer one on screen', async () => {
   const before = replies();
   older.open();
   await until(() => replies() === before + 1, 'the older reply');
-  expect(screen.getByLabelText('Paneer')).toBeTruthy();
+  expect(screen.getByTestId('search-tile-0')).toHaveTextContent(/^Paneer₹/);
   expect(screen.queryByTestId('search-tile-1')).toBeNull();
 });
 

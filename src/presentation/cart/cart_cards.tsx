@@ -50,7 +50,7 @@ export function AddressPaymentCard({
       <Pressable
         onPress={onChangeAddress}
         style={styles.addressButton}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel="Change Or Add Address"
         testID="change-address"
       >
@@ -66,9 +66,8 @@ export function AddressPaymentCard({
             key={mode}
             onPress={() => onChoosePayMode(i)}
             style={styles.payMode}
-            accessibilityRole="radio"
-            accessibilityState={{ checked: selected }}
-            accessibilityLabel={mode}
+            role="radio"
+            aria-checked={selected}
             testID={`pay-mode-${i}`}
           >
             <RadioMark
@@ -102,7 +101,12 @@ export function ApplyCouponCard({ onTap }: { onTap: () => void }) {
           <Text style={[AppStyle.raleway16w700darkgreenColor, styles.couponText]}>
             Apply Coupon
           </Text>
-          <MaterialIcons name="arrow-forward-ios" size={16} color={ColorConstant.blackColor} />
+          <MaterialIcons
+            name="arrow-forward-ios"
+            size={16}
+            color={ColorConstant.blackColor}
+            aria-hidden
+          />
         </>
       }
     />

@@ -83,7 +83,7 @@ export function CartRow({
       <Pressable
         onPress={onRemove}
         style={[styles.bin, { width: width * 0.09, height: width * 0.09 }]}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={`Remove ${name}`}
         testID={`${testID}-bin`}
       >
@@ -114,11 +114,11 @@ function StepButton({
     <Pressable
       onPress={onPress}
       hitSlop={6}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={label}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={18} color={ColorConstant.blackColor} />
+      <MaterialIcons name={icon} size={18} color={ColorConstant.blackColor} aria-hidden />
     </Pressable>
   );
 }

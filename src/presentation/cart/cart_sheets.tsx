@@ -22,6 +22,10 @@ import { CloseSheetButton } from '../../widget/filter_bottom_sheet';
 import { noFocusRing } from '../../widget/no_focus_ring';
 import { couponOffered } from './cart_rules';
 
+/** Each sheet's title, by its test id. */
+const sheetTitles = { 'coupon-sheet': 'Select Coupon', 'address-sheet': 'Select Address' };
+type CartSheet = keyof typeof sheetTitles;
+
 /** A radio's ring and dot in `colour`; the dot only when chosen. */
 export function RadioMark({ selected, colour }: { selected: boolean; colour: string }) {
   return (
@@ -31,15 +35,8 @@ export function RadioMark({ selected, colour }: { selected: boolean; colour: str
   );
 }
 
-function SheetFrame({
-  title,
-  testID,
-  children,
-}: {
-  title: string;
-  testID: string;
-  children: ReactNode;
-}) {
+function SheetFrame({ testID, children }: { testID: CartSheet; children: ReactNode }) {
+  const title = sheetTitles[testID];
   return (
     <View style={styles.frame} testID={testID}>
       <View style={styles.titleLine}>
@@ -48,7 +45,7 @@ function SheetFrame({
       </View>
       <View style={styles.divider} />
       <View style={styles.search}>
-        <MaterialIcons name="search" size={22} color={ColorConstant.GREY_MEDIUM} />
+        <MaterialIcons name="search" size={22} color={ColorConstant.GREY_MEDIUM} aria-hidden />
         {/* Typing here filters nothing. */}
         <TextInput
           placeholder={title}
@@ -66,14 +63,12 @@ function SheetFrame({
 /** A row of either sheet: its mark shows only when chosen; a choice closes the sheet. */
 function SheetRow({
   selected,
-  label,
   onChoose,
   style,
   testID,
   children,
 }: {
   selected: boolean;
-  label: string;
   onChoose: () => void;
   style: StyleProp<ViewStyle>;
   testID: string;
@@ -87,9 +82,9 @@ function SheetRow({
         overlay?.close();
       }}
       style={[styles.row, style]}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={label}
+      // Named by what it shows.
+      role="radio"
+      aria-checked={selected}
       testID={testID}
     >
       <RadioMark
@@ -114,7 +109,7 @@ export function CouponSheet({
   onChoose: (index: number, coupon: GetCouponPlanModel.Response) => void;
 }) {
   return (
-    <SheetFrame title="Select Coupon" testID="coupon-sheet">
+    <SheetFrame testID="coupon-sheet">
       {coupons.map((coupon, i) => {
         if (!couponOffered(cartTotal, coupon.MaxAmount)) return null;
         const selected = selectedIndex === i;
@@ -123,7 +118,6 @@ export function CouponSheet({
           <SheetRow
             key={i}
             selected={selected}
-            label={code}
             onChoose={() => onChoose(i, coupon)}
             style={styles.couponRow}
             testID={`coupon-row-${i}`}
@@ -150,7 +144,7 @@ export function AddressSheet({
   onChoose: (index: number, address: GetUserAddressListModel.Response) => void;
 }) {
   return (
-    <SheetFrame title="Select Address" testID="address-sheet">
+    <SheetFrame testID="address-sheet">
       {addresses.map((address, i) => {
         const selected = selectedIndex === i;
         const name = textForm(address.Name);
@@ -158,7 +152,6 @@ export function AddressSheet({
           <SheetRow
             key={i}
             selected={selected}
-            label={name}
             onChoose={() => onChoose(i, address)}
             style={styles.addressRow}
             testID={`address-row-${i}`}
@@ -180,8 +173,12 @@ export function AddressSheet({
 }
 
 /** Opens a sheet in the frame above, over the whole height a sheet may take. */
-export function openCartSheet(render: () => ReactNode, testID: string): void {
-  overlayHost.showBottomSheet(render, { fullHeight: true, testID: `${testID}-layer` });
+export function openCartSheet(render: () => ReactNode, testID: CartSheet): void {
+  overlayHost.showBottomSheet(render, {
+    label: sheetTitles[testID],
+    fullHeight: true,
+    testID: `${testID}-layer`,
+  });
 }
 
 const styles = StyleSheet.create({

@@ -84,6 +84,7 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
                 source={{ uri: item.imageUrl }}
                 contentFit="contain"
                 style={styles.picture}
+                accessibilityLabel={item.itemName}
                 testID="item-details-picture"
               />
               <View style={styles.heart}>
@@ -116,7 +117,7 @@ export function ItemDetailsScreen({ route }: { route: { params: Params } }) {
               <Pressable
                 onPress={() => void onOrder()}
                 style={styles.order}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel={orderLabel}
                 testID="item-details-order"
               >

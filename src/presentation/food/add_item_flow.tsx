@@ -195,7 +195,11 @@ function openSheet(
         ) : (
           <VariantSheet params={params} variants={variants} onAdd={add} />
         ),
-      { testID: kind === 'quantity' ? 'quantity-sheet' : 'variant-sheet' },
+      {
+        // The item's name, also where the title row shows the item's id instead.
+        label: params.item.title,
+        testID: kind === 'quantity' ? 'quantity-sheet' : 'variant-sheet',
+      },
     );
     void handle.closed.then(() => {
       if (!adding) resolve('dismissed');
@@ -353,9 +357,9 @@ function VariantRow({
     <Pressable
       onPress={onChoose}
       style={styles.variantRow}
-      accessibilityRole="radio"
-      accessibilityLabel={`${label} ${price}`}
-      accessibilityState={{ checked: selected, selected }}
+      // Named by what it shows: the variant and its price.
+      role="radio"
+      aria-checked={selected}
       testID={`variant-row-${index}`}
     >
       <View style={[styles.radio, selected && styles.radioOn]}>

@@ -20,6 +20,7 @@ import { ColorConstant } from '../../constant/color_constant';
 import { fontFace } from '../../constant/fonts';
 import type { GetFoodItemTypeListModel } from '../../model/food/getfooditemtypelist_model';
 import { getfooditemtypelistViewModelProvider } from '../../modelview';
+import { useScreenTitle } from '../../platform/screen_title';
 import { UpdatePrompt } from '../../platform/update_prompt';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
@@ -208,6 +209,7 @@ export function FoodScreen() {
 
 function Header({ controller, addressLive }: { controller: HomeController; addressLive: string }) {
   const { width, height } = useWindowDimensions();
+  const title = useScreenTitle();
   return (
     <View style={[styles.header, { height: height * 0.22, paddingHorizontal: width * 0.04 }]}>
       <View style={styles.headerTop}>
@@ -223,11 +225,16 @@ function Header({ controller, addressLive }: { controller: HomeController; addre
           <AvatarButton testID="home-avatar" />
         </View>
       </View>
-      <Text style={AppStyle.uncialAntiqua22w700whiteColor} allowFontScaling={false}>
+      <Text {...title} style={AppStyle.uncialAntiqua22w700whiteColor} allowFontScaling={false}>
         {AppConstant.productName}
       </Text>
       <View style={[styles.address, { width: width * 0.75 }]}>
-        <MaterialIcons name="location-city" size={18} color={ColorConstant.whiteColor} />
+        <MaterialIcons
+          name="location-city"
+          size={18}
+          color={ColorConstant.whiteColor}
+          aria-hidden
+        />
         <Text
           style={styles.addressText}
           numberOfLines={2}
@@ -241,8 +248,7 @@ function Header({ controller, addressLive }: { controller: HomeController; addre
       <Pressable
         onPress={() => controller.openSearch()}
         style={styles.search}
-        accessibilityRole="button"
-        accessibilityLabel="Search"
+        role="button"
         testID="home-search"
       >
         <Text style={[AppStyle.poppins15w500greyColor, styles.searchText]} allowFontScaling={false}>

@@ -24,6 +24,7 @@ import { textForm } from '../../service/json';
 import {
   CustomFoodListWidget,
   WishlistHeart,
+  cardLabel,
   itemPictureUrl,
 } from '../../widget/custom_food_list_widget';
 import { isTrue, type DailyOffer, type FoodRecord, type HomeController } from './home_controller';
@@ -129,12 +130,13 @@ function DailyOfferCard({
             source={{ uri: itemPictureUrl(textForm(offer.Image)) }}
             contentFit="cover"
             style={styles.offerPicture}
+            accessibilityLabel={name}
           />
           <Pressable
             onPress={onTap}
             style={styles.offerButton}
             hitSlop={6}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={inCart ? `Remove ${name} from cart` : `Add ${name} to cart`}
             testID={`daily-offer-${index}-button`}
           >
@@ -217,33 +219,33 @@ function FavouriteCard({
   const id = `fav-card-${index}`;
   const inCart = isTrue(record.CartStatus);
   const open = () => controller.openRestaurant(record);
+  const price = `₹${textForm(record.ItemRate)}`;
   return (
     <View style={[styles.favourite, { width }]} testID={id}>
       <View style={{ height: pictureHeight }}>
         <Pressable
           onPress={open}
           style={styles.favouritePicture}
-          accessibilityRole="imagebutton"
-          accessibilityLabel={textForm(record.ItemName)}
+          role="button"
+          accessibilityLabel={cardLabel({
+            name: textForm(record.ItemName),
+            subtitle: shown(record.RestaurantName),
+            price,
+          })}
           testID={`${id}-picture`}
         >
           <NetworkImage
             source={{ uri: itemPictureUrl(textForm(record.Image)) }}
             contentFit="cover"
             style={styles.fill}
+            accessibilityLabel=""
           />
         </Pressable>
         <View style={styles.favouriteHeart}>
           {heartOf(record, () => void controller.tapHeart('favourite', record), `${id}-heart`)}
         </View>
       </View>
-      <Pressable
-        onPress={open}
-        style={styles.favouriteTexts}
-        accessibilityRole="button"
-        accessibilityLabel={`${textForm(record.ItemName)}, ${shown(record.RestaurantName)}`}
-        testID={`${id}-texts`}
-      >
+      <Pressable onPress={open} style={styles.favouriteTexts} role="button" testID={`${id}-texts`}>
         <Text style={AppStyle.raleway14w700blackColor} numberOfLines={2} allowFontScaling={false}>
           {textForm(record.ItemName)}
         </Text>
@@ -252,7 +254,7 @@ function FavouriteCard({
         </Text>
         <View style={styles.prices}>
           <Text style={AppStyle.poppins13w500blackColor} allowFontScaling={false}>
-            {`₹${textForm(record.ItemRate)}`}
+            {price}
           </Text>
           {present(record.DelItemRate) && (
             <Text
@@ -274,7 +276,7 @@ function FavouriteCard({
         <Pressable
           onPress={() => void controller.tapAdd('favourite', record)}
           style={styles.favouriteAdd}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={inCart ? 'Added' : 'Add'}
           testID={`${id}-add`}
         >

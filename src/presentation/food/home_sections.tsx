@@ -106,11 +106,14 @@ const BannerCarousel = memo(function BannerCarousel({
   look,
   dots,
   name,
+  kind,
 }: {
   banners: readonly GetBannerModel.Response[];
   look: CarouselLook;
   dots: boolean;
   name: string;
+  /** What a screen reader calls each slide: "Food banner 2 of 3". */
+  kind: string;
 }) {
   const [controller] = useState(() => new CarouselController());
   const [index, setIndex] = useState(0);
@@ -129,7 +132,7 @@ const BannerCarousel = memo(function BannerCarousel({
               source={{ uri: sitePictureUrl(banners[i].Image) }}
               contentFit="fill"
               style={styles.fill}
-              accessibilityLabel={`Banner ${i + 1}`}
+              accessibilityLabel={`${kind} ${i + 1} of ${banners.length}`}
             />
           </View>
         )}
@@ -141,6 +144,7 @@ const BannerCarousel = memo(function BannerCarousel({
           count={banners.length}
           current={index}
           onTap={(i) => controller.animateToPage(i)}
+          label={kind}
           testID={`${name}-dots`}
         />
       )}
@@ -158,11 +162,17 @@ export const FoodBannersSection = memo(function FoodBannersSection({
   if (!hasEntries(model)) return null;
   return (
     <View>
-      <BannerCarousel banners={model!.response!} look={foodBannerLook} dots name="food-banners" />
+      <BannerCarousel
+        banners={model!.response!}
+        look={foodBannerLook}
+        dots
+        name="food-banners"
+        kind="Food banner"
+      />
       <Pressable
         onPress={() => void controller.openWebsite()}
         style={styles.link}
-        accessibilityRole="link"
+        role="link"
         accessibilityLabel="Explore more so visit to our website"
         testID="home-website-link"
       >
@@ -187,6 +197,7 @@ export const DiscountAlertsSection = memo(function DiscountAlertsSection() {
       look={discountAlertLook}
       dots={false}
       name="discount-alerts"
+      kind="Discount alert"
     />
   );
 });
@@ -196,7 +207,13 @@ export const OfferBannersSection = memo(function OfferBannersSection() {
   const model = useWatch(getGetofferbannerViewModelProvider).getBannerModel;
   if (!hasEntries(model)) return null;
   return (
-    <BannerCarousel banners={model!.response!} look={offerBannerLook} dots name="offer-banners" />
+    <BannerCarousel
+      banners={model!.response!}
+      look={offerBannerLook}
+      dots
+      name="offer-banners"
+      kind="Offer banner"
+    />
   );
 });
 
@@ -271,12 +288,17 @@ function CuisineCell({
     <Pressable
       onPress={onTap}
       style={[styles.cuisine, { width, height }]}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel={name}
       testID={testID}
     >
       <View style={styles.cuisineCircle}>
-        <NetworkImage source={{ uri: url }} contentFit="contain" style={styles.cuisinePicture} />
+        <NetworkImage
+          source={{ uri: url }}
+          contentFit="contain"
+          style={styles.cuisinePicture}
+          accessibilityLabel=""
+        />
       </View>
       <Text style={styles.cuisineName} numberOfLines={2} allowFontScaling={false}>
         {name}
@@ -305,15 +327,17 @@ export function AppBanner() {
   );
 }
 
-/** The information card; a tap on it or on "View" opens the account menu. */
+/**
+ * The information card; a tap on it or on "View" opens the account menu. "View" is drawn inside
+ * the card's one control, so the two are a single stop for the keyboard and screen readers.
+ */
 export function InformationCard({ controller }: { controller: HomeController }) {
   const { width, height } = useWindowDimensions();
   return (
     <Pressable
       onPress={() => controller.openAccount()}
       style={[styles.info, { width, height: height * 0.14 }]}
-      accessibilityRole="button"
-      accessibilityLabel="Find Information about App"
+      role="button"
       testID="home-info-card"
     >
       <Image source={contactPicture} style={styles.cover} resizeMode="cover" />
@@ -321,17 +345,11 @@ export function InformationCard({ controller }: { controller: HomeController }) 
         <Text style={styles.infoText} allowFontScaling={false}>
           {'Find Information \nabout App'}
         </Text>
-        <Pressable
-          onPress={() => controller.openAccount()}
-          style={styles.viewButton}
-          accessibilityRole="button"
-          accessibilityLabel="View"
-          testID="home-info-view"
-        >
+        <View style={styles.viewButton} testID="home-info-view">
           <Text style={styles.viewText} allowFontScaling={false}>
             View
           </Text>
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );
@@ -360,10 +378,11 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   globe: { width: 18, height: 18, tintColor: ColorConstant.blueColor.value },
+  // A darker blue of the same swatch: the lighter one is too faint to read on the light page.
   linkText: {
     fontFamily: fontFace('Poppins', 500),
     fontSize: 13,
-    color: ColorConstant.blueColor.value,
+    color: ColorConstant.blueColor[800],
     textDecorationLine: 'underline',
   },
   headingRow: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 10 },

@@ -27,6 +27,7 @@ import { getItemlistViewModelStateProvider } from '../../modelview/food/itemlist
 import { ResturantCartViewModel } from '../../modelview/food/resturant_cart_view_model';
 import { ResturantDetailViewModel } from '../../modelview/food/resturant_detail_view_model';
 import { navigationHost, type RootStackParamList } from '../../platform/navigation_host';
+import { useScreenTitle } from '../../platform/screen_title';
 import { useContainer, useWatch, type AsyncValue } from '../../platform/state';
 import { back_button_white_bg } from '../../widget/buttons';
 import { showCustomSnackBar } from '../../widget/custom_snack_bar';
@@ -179,7 +180,7 @@ export function ResturantDetail({
                   <Pressable
                     onPress={() => showMenuOverviewDialog(menuProvider)}
                     style={styles.viewAll}
-                    accessibilityRole="button"
+                    role="button"
                     accessibilityLabel="View All"
                     testID="resturant-view-all"
                   >
@@ -234,6 +235,7 @@ export function ResturantDetail({
 
 function RestaurantHeader({ value }: { value: AsyncValue<ResturantDetailResponseModel> }) {
   const { height } = useWindowDimensions();
+  const title = useScreenTitle();
   if (value.isLoading && !value.hasValue) {
     return (
       <View style={{ height: height * 0.35 }}>
@@ -249,7 +251,12 @@ function RestaurantHeader({ value }: { value: AsyncValue<ResturantDetailResponse
     <View testID="resturant-header">
       <View style={{ height: height * 0.3 }}>
         {picture !== undefined && (
-          <NetworkImage source={{ uri: picture }} contentFit="cover" style={styles.fill} />
+          <NetworkImage
+            source={{ uri: picture }}
+            contentFit="cover"
+            style={styles.fill}
+            accessibilityLabel={restaurant?.RestaurantName ?? ''}
+          />
         )}
         <LinearGradient
           colors={['rgba(255, 255, 255, 0)', ColorConstant.whiteColor]}
@@ -261,13 +268,13 @@ function RestaurantHeader({ value }: { value: AsyncValue<ResturantDetailResponse
       <View style={styles.card}>
         <View style={styles.cardTop}>
           <View style={styles.fill}>
-            <Text style={styles.name} numberOfLines={2}>
+            <Text {...title} style={styles.name} numberOfLines={2}>
               {restaurant?.RestaurantName ?? ''}
             </Text>
             <Pressable
               onPress={() => showOpeningHoursDialog(restaurant?.RestaurantTimings)}
               style={styles.openingTime}
-              accessibilityRole="button"
+              role="button"
               accessibilityLabel="Opening Time"
               testID="resturant-opening-time"
             >
@@ -276,28 +283,39 @@ function RestaurantHeader({ value }: { value: AsyncValue<ResturantDetailResponse
                 name="keyboard-arrow-down"
                 size={20}
                 color={ColorConstant.themeColor}
+                aria-hidden
               />
             </Pressable>
           </View>
           <Pressable
             onPress={() => callRestaurant(restaurant?.RestaurantNumber ?? '')}
             style={styles.call}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Call"
             testID="resturant-call"
           >
-            <MaterialIcons name="call" size={18} color={ColorConstant.TEXT_GREY} />
+            <MaterialIcons name="call" size={18} color={ColorConstant.TEXT_GREY} aria-hidden />
             <Text style={styles.callText}>Call</Text>
           </Pressable>
         </View>
         <View style={styles.address}>
-          <MaterialIcons name="location-on" size={18} color={ColorConstant.themeColor} />
+          <MaterialIcons
+            name="location-on"
+            size={18}
+            color={ColorConstant.themeColor}
+            aria-hidden
+          />
           <Text style={styles.addressText}>{restaurant?.Address ?? ''}</Text>
         </View>
         {todayOrders > 0n && (
           <View style={styles.bought} testID="resturant-bought-today">
             <View style={styles.boughtDisc}>
-              <MaterialIcons name="trending-up" size={18} color={ColorConstant.greenColor} />
+              <MaterialIcons
+                name="trending-up"
+                size={18}
+                color={ColorConstant.greenColor}
+                aria-hidden
+              />
             </View>
             <View>
               <Text style={AppStyle.poppins13w600blackColor}>Bought Today</Text>

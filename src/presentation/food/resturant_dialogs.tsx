@@ -23,11 +23,11 @@ function CloseCircle({ testID }: { testID: string }) {
     <Pressable
       onPress={() => navigationHost.back()}
       style={styles.close}
-      accessibilityRole="button"
+      role="button"
       accessibilityLabel="Close"
       testID={testID}
     >
-      <MaterialIcons name="close" size={22} color={ColorConstant.themeColor} />
+      <MaterialIcons name="close" size={22} color={ColorConstant.themeColor} aria-hidden />
     </Pressable>
   );
 }
@@ -38,6 +38,7 @@ const Divider = () => <View style={styles.divider} />;
 export function showOpeningHoursDialog(timings: readonly RestaurantTimings[] | undefined) {
   const rows = timingRows(timings);
   return overlayHost.showDialog(() => <OpeningHoursDialog rows={rows} />, {
+    label: 'Opening hours',
     testID: 'opening-hours-dialog',
   });
 }
@@ -58,8 +59,7 @@ function OpeningHoursDialog({ rows }: { rows: readonly TimingRow[] }) {
                 <Pressable
                   onPress={() => navigationHost.back()}
                   style={styles.row}
-                  accessibilityRole="button"
-                  accessibilityLabel={`${row.day} ${row.hours}`}
+                  role="button"
                   testID={`opening-hours-row-${i}`}
                 >
                   <Text style={[styles.day, colour ? { color: colour } : null]}>{row.day}</Text>
@@ -78,6 +78,7 @@ function OpeningHoursDialog({ rows }: { rows: readonly TimingRow[] }) {
 /** The menu's categories with their counts; it follows the menu while it is open. */
 export function showMenuOverviewDialog(menu: FutureProvider<ResturantDetailResponseModel>) {
   return overlayHost.showDialog(() => <MenuOverviewDialog menu={menu} />, {
+    label: "Menu's",
     testID: 'menu-overview-dialog',
   });
 }
@@ -95,8 +96,7 @@ function MenuOverviewDialog({ menu }: { menu: FutureProvider<ResturantDetailResp
             <Pressable
               onPress={() => navigationHost.back()}
               style={styles.row}
-              accessibilityRole="button"
-              accessibilityLabel={`${row.name} ${row.count}`}
+              role="button"
               testID={`menu-overview-row-${i}`}
             >
               <Text style={AppStyle.poppins15w600blackColor}>{row.name}</Text>

@@ -42,13 +42,18 @@ export function MenuItemRow({
       <View style={{ width: side, height: side + 16 }}>
         <View style={[styles.picture, { width: side, height: side }]}>
           {v.picture !== undefined && (
-            <NetworkImage source={{ uri: v.picture }} contentFit="cover" style={styles.fill} />
+            <NetworkImage
+              source={{ uri: v.picture }}
+              contentFit="cover"
+              style={styles.fill}
+              accessibilityLabel={v.name}
+            />
           )}
         </View>
         <Pressable
           onPress={onButton}
           style={styles.button}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={`${v.button} ${v.name}`}
           testID={`${testID}-button`}
         >

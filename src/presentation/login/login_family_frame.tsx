@@ -19,6 +19,7 @@ import { AppConstant } from '../../constant/app_constant';
 import { AppStyle } from '../../constant/app_style';
 import { ColorConstant } from '../../constant/color_constant';
 import { navigationHost } from '../../platform/navigation_host';
+import { useScreenTitle } from '../../platform/screen_title';
 import { CustomElevatedBtn } from '../../widget/buttons';
 import { CustomScaffoldWidget } from '../../widget/small_views';
 import {
@@ -67,11 +68,16 @@ export function LoginFamilyPage({
               <Pressable
                 onPress={() => navigationHost.back()}
                 style={styles.backArrow}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel="Back"
                 testID="app-bar-back"
               >
-                <MaterialIcons name="arrow-back" size={24} color={ColorConstant.blackColor} />
+                <MaterialIcons
+                  name="arrow-back"
+                  size={24}
+                  color={ColorConstant.blackColor}
+                  aria-hidden
+                />
               </Pressable>
             </View>
           ) : null}
@@ -124,6 +130,7 @@ export function LoginFamilyCard({
   const [cardWidth, setCardWidth] = useState(width * 0.9);
   const cardHeight = height * heightShare;
   const inset = width * 0.02;
+  const titleProps = useScreenTitle();
   return (
     <View
       style={{ height: cardHeight }}
@@ -138,7 +145,9 @@ export function LoginFamilyCard({
         ]}
       >
         <ScrollView keyboardShouldPersistTaps="handled">
-          <Text style={AppStyle.exo30w600whiteColor}>{title}</Text>
+          <Text {...titleProps} style={AppStyle.exo30w600whiteColor}>
+            {title}
+          </Text>
           {children}
         </ScrollView>
       </View>
@@ -165,7 +174,7 @@ export function FieldIcon({ name }: { name: IconName }) {
   const { width } = useWindowDimensions();
   return (
     <View style={[styles.iconBox, { width: width * 0.1, height: width * 0.13 }]}>
-      <MaterialIcons name={name} size={22} color={iconWhite} />
+      <MaterialIcons name={name} size={22} color={iconWhite} aria-hidden />
     </View>
   );
 }
@@ -209,7 +218,7 @@ export function PasswordField<T extends FieldValues>({
           <Pressable
             onPress={eye.onToggle}
             style={styles.eye}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel={eye.visible ? 'Hide password' : 'Show password'}
             testID="password-eye"
           >
@@ -217,6 +226,7 @@ export function PasswordField<T extends FieldValues>({
               name={eye.visible ? 'visibility' : 'visibility-off'}
               size={22}
               color={ColorConstant.whiteColor}
+              aria-hidden
             />
           </Pressable>
         ) : null

@@ -83,6 +83,7 @@ export function LoginScreen() {
         source={logo}
         resizeMode="contain"
         style={[styles.logo, { width: logoHeight }]}
+        role="img"
         accessibilityLabel="Logo"
         testID="login-logo"
       />
@@ -117,7 +118,7 @@ export function LoginScreen() {
           <Pressable
             onPress={() => navigationHost.push('ForgotNumberScreen')}
             style={styles.textButton}
-            accessibilityRole="button"
+            role="button"
             testID="login-forgot"
           >
             <Text style={styles.forgot}>Forgot password?</Text>

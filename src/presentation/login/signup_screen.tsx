@@ -108,14 +108,14 @@ export function SignupScreen() {
         <Pressable
           onPress={() => setTermsAccepted((v) => !v)}
           style={styles.termsRow}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: termsAccepted }}
+          role="checkbox"
+          aria-checked={termsAccepted}
           accessibilityLabel="I agree the Terms & Conditions"
           testID="signup-terms"
         >
           <View style={[styles.box, termsAccepted && styles.boxTicked]}>
             {termsAccepted ? (
-              <MaterialIcons name="check" size={16} color={ColorConstant.whiteColor} />
+              <MaterialIcons name="check" size={16} color={ColorConstant.whiteColor} aria-hidden />
             ) : null}
           </View>
           <Text style={styles.terms}>I agree the Terms & Conditions</Text>

@@ -22,9 +22,9 @@ export function ExpandablePanel({
       <Pressable
         onPress={() => setOpen((o) => !o)}
         style={styles.titleRow}
-        accessibilityRole="button"
+        role="button"
         accessibilityLabel={title}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={`${testID}-title`}
       >
         <Text style={styles.title}>{title}</Text>
@@ -32,13 +32,14 @@ export function ExpandablePanel({
           name={open ? 'keyboard-arrow-down' : 'keyboard-arrow-right'}
           size={24}
           color={ColorConstant.themeColor}
+          aria-hidden
         />
       </Pressable>
       {open && (
         <Pressable
           onPress={() => setOpen(false)}
           style={styles.answer}
-          accessibilityRole="button"
+          role="button"
           accessibilityLabel={body}
           accessibilityHint="Closes the answer"
           testID={`${testID}-body`}

@@ -8,6 +8,7 @@ import { fontFace } from '../../constant/fonts';
 import { getFaqViewModelStateProvider } from '../../modelview/faq_view_model';
 import { getReferAndEarnViewModelStateProvider } from '../../modelview/refer_and_earn_view_model';
 import { navigationHost } from '../../platform/navigation_host';
+import { useScreenTitle } from '../../platform/screen_title';
 import { shareText } from '../../platform/share';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
@@ -26,6 +27,7 @@ export function ReferEarnScreen() {
   const container = useContainer();
   const { referAndEarnModel } = useWatch(getReferAndEarnViewModelStateProvider);
   const { fAQModel } = useWatch(getFaqViewModelStateProvider);
+  const title = useScreenTitle();
 
   useEffect(() => {
     void (async () => {
@@ -58,10 +60,7 @@ export function ReferEarnScreen() {
                 />
               }
             />
-            <Text
-              style={[AppStyle.raleway20boldwhiteColor, styles.title]}
-              accessibilityRole="header"
-            >
+            <Text {...title} style={[AppStyle.raleway20boldwhiteColor, styles.title]}>
               Refer & Earn
             </Text>
             <AvatarButton testID="refer-avatar" />
@@ -98,7 +97,7 @@ export function ReferEarnScreen() {
               <Pressable
                 onPress={() => void shareText(referShareText)}
                 style={({ pressed }) => [styles.shareButton, pressed && styles.pressed]}
-                accessibilityRole="button"
+                role="button"
                 accessibilityLabel="Share Link"
                 testID="share-link"
               >

@@ -136,7 +136,7 @@ export function FortuneWheel({
   return (
     <View
       style={{ width: size, height: size }}
-      accessibilityRole="image"
+      role="img"
       accessibilityLabel={`Task wheel: ${items.join(', ')}`}
       testID={testID}
     >

@@ -178,8 +178,7 @@ export function ParticleBurst({
     <View
       style={[styles.box, { width, height }]}
       pointerEvents="none"
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
+      aria-hidden
       testID="particle-burst"
     >
       <Svg width={width} height={height}>

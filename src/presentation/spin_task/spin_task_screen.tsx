@@ -11,6 +11,7 @@ import { getSpinandtaskViewModelStateProvider } from '../../modelview/spinandtas
 import { getTasklistViewModelStateProvider } from '../../modelview/tasklist_view_model';
 import { launchLink } from '../../platform/links';
 import { overlayHost, useOverlay } from '../../platform/overlay_host';
+import { headingProps, useScreenTitle } from '../../platform/screen_title';
 import { useContainer, useWatch } from '../../platform/state';
 import { textForm } from '../../service/json';
 import { logger } from '../../service/logger';
@@ -72,6 +73,7 @@ export function SpinTaskScreen() {
   const [entries, setEntries] = useState<TaskEntry[]>([]);
   const [selection] = useState(() => new SelectionStream());
   const [burst] = useState(() => new BurstController(burstMs));
+  const title = useScreenTitle();
 
   useEffect(() => {
     let mounted = true;
@@ -103,7 +105,7 @@ export function SpinTaskScreen() {
     const { task, title } = entries[index] ?? {};
     overlayHost.showDialog(
       () => <RewardDialog task={task ?? ''} title={title ?? ''} burst={burst} />,
-      { barrierDismissible: true, testID: 'reward-dialog' },
+      { label: task ?? '', barrierDismissible: true, testID: 'reward-dialog' },
     );
   };
 
@@ -122,7 +124,12 @@ export function SpinTaskScreen() {
             <View style={styles.headerText}>
               <Text style={AppStyle.uncialAntiqua22w700whiteColor}>{AppConstant.productName}</Text>
               <View style={styles.addressRow}>
-                <MaterialIcons name="location-on" size={16} color={ColorConstant.whiteColor} />
+                <MaterialIcons
+                  name="location-on"
+                  size={16}
+                  color={ColorConstant.whiteColor}
+                  aria-hidden
+                />
                 <Text style={styles.address} numberOfLines={2} testID="spin-address">
                   {address}
                 </Text>
@@ -132,7 +139,7 @@ export function SpinTaskScreen() {
           </View>
           <View style={styles.panel}>
             <ScrollView contentContainerStyle={styles.panelContent}>
-              <Text style={[AppStyle.raleway22w700darkgreenColor, styles.centred]}>
+              <Text {...title} style={[AppStyle.raleway22w700darkgreenColor, styles.centred]}>
                 SPIN THE WHEEL
               </Text>
               <Text style={[AppStyle.poppins15w500greyColor, styles.centred]}>
@@ -151,7 +158,7 @@ export function SpinTaskScreen() {
                     <Pressable
                       onPress={() => selection.add(drawSliceIndex(entries.length))}
                       style={({ pressed }) => [styles.spinButton, pressed && styles.pressed]}
-                      accessibilityRole="button"
+                      role="button"
                       accessibilityLabel="Spin Now!!"
                       testID="spin-now"
                     >
@@ -172,7 +179,7 @@ export function SpinTaskScreen() {
                       key={i}
                       onPress={() => void openSpinLink(link)}
                       style={({ pressed }) => [styles.linkButton, pressed && styles.pressed]}
-                      accessibilityRole="link"
+                      role="link"
                       accessibilityLabel={link}
                       testID={`spin-link-${i}`}
                     >
@@ -210,14 +217,14 @@ function RewardDialog({
           <Pressable
             onPress={() => overlay?.close()}
             hitSlop={8}
-            accessibilityRole="button"
+            role="button"
             accessibilityLabel="Close"
             testID="reward-dialog-close"
           >
-            <MaterialIcons name="close" size={24} color={ColorConstant.blackColor} />
+            <MaterialIcons name="close" size={24} color={ColorConstant.blackColor} aria-hidden />
           </Pressable>
         </View>
-        <Text style={[styles.dialogTask, styles.centred]} accessibilityRole="header">
+        <Text style={[styles.dialogTask, styles.centred]} {...headingProps(2)}>
           {task}
         </Text>
         <ParticleBurst

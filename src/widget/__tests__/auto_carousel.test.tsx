@@ -33,7 +33,7 @@ function Banners({ count, onPage }: { count: number; onPage: (i: number) => void
 
 const centred = () => screen.getByTestId('centred').props.children;
 const selectedDot = () =>
-  screen.getAllByRole('button').findIndex((dot) => dot.props.accessibilityState?.selected === true);
+  screen.getAllByRole('tab').findIndex((dot) => dot.props.accessibilityState?.selected === true);
 
 test('advances every 4 seconds and wraps from the last page to the first', async () => {
   const pages: number[] = [];

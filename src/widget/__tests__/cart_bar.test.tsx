@@ -47,7 +47,10 @@ test('one card per restaurant, with its name and count, opening its cart', async
   expect(screen.getAllByText('Dosa Corner', { includeHiddenElements: true })).toHaveLength(2);
   expect(screen.queryByText('Dosa Corner')).toBeNull();
   expect(screen.queryByTestId('cart-card-1')).toBeNull();
-  expect(screen.getByLabelText('Spice Villa: You have 2 items in cart')).toBeTruthy();
+  // The centred card is the one control, named by its lines; its copies beside it take no focus.
+  expect(screen.getByRole('button')).toHaveTextContent(/Spice Villa.*You have 2 items in cart/);
+  const copies = screen.getAllByRole('button', { includeHiddenElements: true });
+  expect(copies.map((card) => card.props.tabIndex)).toEqual([-1, undefined, -1]);
   fireEvent.press(screen.getByTestId('cart-card-0'));
   expect(push).toHaveBeenCalledWith('MycartScreen', { restaurantId: '3' });
 });

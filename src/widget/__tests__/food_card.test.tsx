@@ -122,7 +122,7 @@ describe('the variant panel', () => {
             {...calls}
           />
         ),
-        { testID: 'variant-sheet' },
+        { label: 'Paneer Tikka', testID: 'variant-sheet' },
       );
     });
     expect(screen.getByText('Add Items | ₹240.0')).toBeTruthy();

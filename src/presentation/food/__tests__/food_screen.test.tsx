@@ -202,7 +202,8 @@ describe('the header and the fixed sections', () => {
     expect(screen.getAllByText('null')).toHaveLength(5);
     expect(screen.getByText('₹null')).toBeTruthy();
     expect(screen.queryByTestId('item-type-0-0-subtitle')).toBeNull();
-    expect(screen.getByLabelText('null, ')).toBeTruthy();
+    // The two pictures say name and price; the absent restaurant is left out, not "null".
+    expect(screen.getAllByLabelText('null, ₹120')).toHaveLength(2);
   });
 
   test('a website link that does not open is logged, and its failure goes no further', async () => {

@@ -230,8 +230,10 @@ test('"View All" opened while the menu loads follows the menu when it lands', as
   expect(within(dialog).getByTestId('loading-widget')).toBeTruthy();
   menu.open();
   await until(() => screen.queryByTestId('menu-overview-row-2') !== null, 'the rows');
-  expect(within(dialog).getByLabelText('Mains 2')).toBeTruthy();
-  expect(within(dialog).getByLabelText('Desserts null')).toBeTruthy();
+  expect(within(dialog).getByRole('button', { name: 'Mains' })).toHaveTextContent('Mains2');
+  expect(within(dialog).getByRole('button', { name: 'Desserts' })).toHaveTextContent(
+    'Dessertsnull',
+  );
   await press('menu-overview-row-0');
   expect(overlayHost.openOverlays()).toEqual([]);
 });
@@ -435,8 +437,8 @@ test('the cart bar: a card per restaurant in the cart, each opening its own cart
   await openRestaurant();
   // The card beside the centred one is hidden from assistive technology until it slides in.
   const hidden = { includeHiddenElements: true };
-  await screen.findAllByLabelText('Spice Route: You have 2 items in cart');
-  const other = screen.getAllByLabelText('Tandoor House: You have 1 items in cart', hidden);
+  await screen.findAllByText('Spice Route');
+  const other = screen.getAllByText('Tandoor House', hidden);
   await act(async () => fireEvent.press(other[0]));
   await until(() => routeNames()?.at(-1) === 'MycartScreen', 'the cart screen');
   expect(routeNames()).toEqual(['ResturantDetail', 'MycartScreen']);

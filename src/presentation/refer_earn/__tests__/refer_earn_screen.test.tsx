@@ -59,7 +59,7 @@ describe('blocks', () => {
     expect(
       screen.getByText('Get rewards by inviting your friends to order food from TAVOLIN.'),
     ).toBeTruthy();
-    expect(screen.getByRole('header', { name: 'Refer & Earn' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Refer & Earn' })).toBeTruthy();
   });
 
   test('the refer block lists each line in order under its heading', async () => {

@@ -57,15 +57,18 @@ function seeded(seed: number): RandomSource {
   };
 }
 
+/** The wheel as drawn, also while the reward dialog over it hides it from screen readers. */
+const drawnWheel = () => within(screen.getByTestId('task-wheel', { includeHiddenElements: true }));
+
 /** The labels drawn on the wheel's slices, in slice order. */
 function drawnLabels(): string[] {
-  const wheel = within(screen.getByTestId('task-wheel'));
+  const wheel = drawnWheel();
   return wheel.UNSAFE_queryAllByType(SvgText).map((t) => String(t.props.children ?? ''));
 }
 
 /** The drawn label nearest the pointer at the top, from the wheel's turn and each label's place. */
 function labelUnderPointer(): string {
-  const wheel = within(screen.getByTestId('task-wheel'));
+  const wheel = drawnWheel();
   const turned = wheel
     .UNSAFE_queryAllByType(View)
     .map((v) => StyleSheet.flatten(v.props.style)?.transform as { rotate?: string }[] | undefined)
@@ -189,7 +192,7 @@ describe('a spin', () => {
       // The dialog names the slice that the wheel shows under its pointer.
       expect(labelUnderPointer()).toBe(`Task ${index + 1}`);
       const dialog = within(screen.getByTestId('reward-dialog'));
-      expect(dialog.getByRole('header')).toHaveTextContent(`Title ${index + 1}`);
+      expect(dialog.getByRole('heading')).toHaveTextContent(`Title ${index + 1}`);
       expect(dialog.getByText(`Do thing ${index + 1}`)).toBeTruthy();
       expect(dialog.getByTestId('particle-burst', { includeHiddenElements: true })).toBeTruthy();
       await act(async () => fireEvent.press(dialog.getByRole('button', { name: 'Close' })));
@@ -209,7 +212,7 @@ describe('a spin', () => {
     expect(overlayHost.openOverlays()).toHaveLength(0);
     await spinAndSettle();
     expect(overlayHost.openOverlays()).toHaveLength(1);
-    expect(within(screen.getByTestId('reward-dialog')).getByRole('header')).toHaveTextContent(
+    expect(within(screen.getByTestId('reward-dialog')).getByRole('heading')).toHaveTextContent(
       'Title 6',
     );
   });
@@ -221,7 +224,7 @@ describe('a spin', () => {
     await spinAndSettle();
     const dialog = within(screen.getByTestId('reward-dialog'));
     expect(labelUnderPointer()).toBe('');
-    expect(dialog.getByRole('header')).toHaveTextContent('');
+    expect(dialog.getByRole('heading')).toHaveTextContent('');
     expect(drawnLabels()).toEqual(['Only name', '']);
   });
 });
