@@ -35,7 +35,7 @@ import {
   userloginViewModelProvider,
 } from './index';
 import { preferences } from '../service/preferences';
-import { navigationHost, navigationRef } from '../platform/navigation_host';
+import { navigationHost, navigationRef, type AskingRoute } from '../platform/navigation_host';
 import type { ProviderContainer } from '../platform/state';
 
 /**
@@ -131,14 +131,21 @@ function nextStackChange(): Promise<void> {
 }
 
 /**
- * After a successful log-in or sign-up, before the customer's screens load: no address chosen by
- * someone before and no state of theirs. The new customer's own entries are already stored.
+ * After a successful log-in or sign-up: no address chosen by someone before and no state of
+ * theirs, then the logged-in root alone on the stack. The new customer's own entries are already
+ * stored. When the asking screen has left meanwhile (the customer went on as a guest), the screens
+ * now shown keep their state and stay.
  */
-export async function startCustomerSession(container: ProviderContainer): Promise<void> {
+export async function startCustomerSession(
+  container: ProviderContainer,
+  asking: AskingRoute,
+): Promise<void> {
+  if (!asking.isOnStack()) return;
   try {
     await preferences().remove('addressId');
   } catch {
     // A failed removal must not undo a log-in that succeeded.
   }
   resetCustomerState(container);
+  asking.replaceAll('BottomBarScreen');
 }

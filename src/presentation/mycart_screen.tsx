@@ -94,14 +94,16 @@ export function MycartScreen({
   };
 
   const startCheckout = () => {
-    void checkout(container, {
-      cart: state.cart,
-      userId: state.userId,
-      restaurantId: state.restaurantId,
-      payMode: state.payMode,
-      couponCode: state.couponCode,
-      chosenAddressId: state.chosenAddressId,
-    });
+    void state.act(() =>
+      checkout(container, {
+        cart: state.cart,
+        userId: state.userId,
+        restaurantId: state.restaurantId,
+        payMode: state.payMode,
+        couponCode: state.couponCode,
+        chosenAddressId: state.chosenAddressId,
+      }),
+    );
   };
 
   let body;

@@ -36,7 +36,7 @@ const cardBorder = 1;
 export function WishlistScreen() {
   const container = useContainer();
   const wishlist = useWatch(getGetwishlistViewModelProvider);
-  const { userId } = useStoredUserId((id) => {
+  const { whenRead } = useStoredUserId((id) => {
     if (id === '') return;
     return afterNextFrame(() => {
       void container.read(getGetwishlistViewModelProvider.notifier).gettoWishListUserWiseModel(id);
@@ -60,7 +60,7 @@ export function WishlistScreen() {
         renderItem={({ item, index }) => (
           <WishlistCard
             record={item}
-            onHeart={() => void toggleWish(container, userId, item)}
+            onHeart={() => void toggleWish(container, whenRead, item)}
             testID={`wish-card-${index}`}
           />
         )}
@@ -88,10 +88,17 @@ export function WishlistScreen() {
 }
 
 /** The heart: the add-to-wishlist call takes a listed item off; the list reloads on success. */
-async function toggleWish(container: ProviderContainer, userId: string, record: WishRecord) {
+async function toggleWish(
+  container: ProviderContainer,
+  storedUserId: () => Promise<string>,
+  record: WishRecord,
+) {
   const progress = new ProgressDialoug();
   progress.show();
   try {
+    // Cards of an earlier load can show before the stored id is read: never send it empty.
+    const userId = await storedUserId().catch(() => '');
+    if (userId === '') return;
     await container
       .read(getAddtowishlistViewModelProvider.notifier)
       .getdiscountModel(

@@ -104,6 +104,9 @@ function useFieldError(error: string | undefined) {
   };
 }
 
+// The web ignores `cursorColor`: its caret takes the colour from the style.
+const caret = (color: string) => (Platform.OS === 'web' ? ({ caretColor: color } as object) : null);
+
 // The enter key of a web text field blurs it unless told otherwise.
 const keepFocusOnSubmit = Platform.OS === 'web' ? ({ blurOnSubmit: false } as object) : {};
 
@@ -151,6 +154,7 @@ export function CustomTextFormWidget<T extends FieldValues>(props: CustomTextFor
               AppStyle.poppins16w500whiteColor,
               styles.input,
               noFocusRing,
+              caret(onDarkWhite),
               { paddingVertical: height * 0.01 },
             ]}
             testID={props.testID}
@@ -198,11 +202,12 @@ export function LoginTextFormField<T extends FieldValues>(props: LoginTextFormFi
       // A tap field's taps belong to the field as a whole, not to the text inside it.
       pointerEvents={props.onTap ? 'none' : undefined}
       focusable={!readOnly}
-      cursorColor="rgba(0, 0, 0, 0.6)"
-      selectionColor="rgba(0, 0, 0, 0.6)"
+      cursorColor={onLightBlack}
+      selectionColor={onLightBlack}
       style={[
         styles.filled,
         noFocusRing,
+        caret(onLightBlack),
         error ? styles.filledError : null,
         { paddingHorizontal: width * 0.04, paddingVertical: width * 0.05 },
       ]}
@@ -240,6 +245,7 @@ export function LoginTextFormField<T extends FieldValues>(props: LoginTextFormFi
 
 const errorRed = AppTheme.error;
 const onDarkWhite = 'rgba(255, 255, 255, 0.7)';
+const onLightBlack = 'rgba(0, 0, 0, 0.6)';
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

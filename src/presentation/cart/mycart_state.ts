@@ -53,6 +53,7 @@ export class MycartScreenState extends StateNotifier<number> {
   selectedCouponIndex = -1;
   selectedAddressIndex = -1;
   readonly resturantCartViewModel = new ResturantCartViewModel();
+  private acting = false;
 
   constructor(private readonly container: ProviderContainer) {
     super(0);
@@ -159,14 +160,32 @@ export class MycartScreenState extends StateNotifier<number> {
     }
   }
 
-  /** Minus: one less while above 1, else the row goes. */
-  async lower(index: number, row: CartRow): Promise<void> {
-    if (rowQuantity(this.quantities, index, row) > 1) await this.changeQuantity(index, row, -1);
-    else await this.remove(row);
+  /**
+   * One cart action at a time: a row change with its reload, or a checkout. The back key may hide
+   * the progress dialog mid-way; taps stay ignored until the action ends, so nothing goes out
+   * against a cart on show that is about to change.
+   */
+  async act(action: () => Promise<unknown>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await action();
+    } finally {
+      this.acting = false;
+    }
   }
 
-  async raise(index: number, row: CartRow): Promise<void> {
-    await this.changeQuantity(index, row, 1);
+  /** Minus: one less while above 1, else the row goes. */
+  lower(index: number, row: CartRow): Promise<void> {
+    return this.act(() =>
+      rowQuantity(this.quantities, index, row) > 1
+        ? this.changeQuantity(index, row, -1)
+        : this.removeRow(row),
+    );
+  }
+
+  raise(index: number, row: CartRow): Promise<void> {
+    return this.act(() => this.changeQuantity(index, row, 1));
   }
 
   private async changeQuantity(index: number, row: CartRow, step: 1 | -1): Promise<void> {
@@ -189,8 +208,12 @@ export class MycartScreenState extends StateNotifier<number> {
     await this.reloadBehind(progress);
   }
 
-  /** The bin, or a minus at 1. */
-  async remove(row: CartRow): Promise<void> {
+  /** The bin. */
+  remove(row: CartRow): Promise<void> {
+    return this.act(() => this.removeRow(row));
+  }
+
+  private async removeRow(row: CartRow): Promise<void> {
     const progress = new ProgressDialoug();
     progress.show();
     await this.container

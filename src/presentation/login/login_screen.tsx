@@ -67,8 +67,7 @@ export function LoginScreen() {
       const state = container.read(userloginViewModelProvider);
       if (state.isLoggedIn) {
         logger.log(`TRUE ${loginReplyForLog(state.userLoginModel)}`);
-        await startCustomerSession(container);
-        asking.replaceAll('BottomBarScreen');
+        await startCustomerSession(container, asking);
       } else {
         showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
       }

@@ -49,8 +49,7 @@ export function SignupScreen() {
       await container.read(signupViewModelProvider.notifier).signUp(name, email, mobile, password);
       const state = container.read(signupViewModelProvider);
       if (state.isLoggedIn) {
-        await startCustomerSession(container);
-        asking.replaceAll('BottomBarScreen');
+        await startCustomerSession(container, asking);
       } else {
         showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
       }

@@ -8,6 +8,7 @@ import { navigationHost } from '../../../platform/navigation_host';
 import { gate, type Script } from '../../../test_support/loopback_server';
 import { showCustomSnackBar } from '../../../widget/custom_snack_bar';
 import {
+  backKey,
   bodyOf,
   press,
   requestsTo,
@@ -599,6 +600,60 @@ describe('checkout from the screen', () => {
       RestaurantId: '7',
     });
   });
+
+  // The back key hides the progress dialog mid-way; until the first action has ended, the screen
+  // does not act again on a cart that is about to change.
+  test.each<[string, string, string, string, string]>([
+    [
+      'a quantity change, then Checkout',
+      'cart-row-0-plus',
+      '/Add_Cart_List',
+      'checkout',
+      '/CreateOrderid_api',
+    ],
+    [
+      'a removal, then a plus',
+      'cart-row-0-bin',
+      '/CartDelete',
+      'cart-row-1-plus',
+      '/Add_Cart_List',
+    ],
+    [
+      'a checkout, then a plus',
+      'checkout',
+      '/CreateOrderid_api',
+      'cart-row-0-plus',
+      '/Add_Cart_List',
+    ],
+  ])(
+    '%s after the back key: the second waits for the first to end',
+    async (_, first, firstPath, second, secondPath) => {
+      const held = gate();
+      // The first call fails once let go, so the cart stays on screen.
+      app.server
+        .respondTo(`/api${firstPath}`, { body: statusFalse, until: held.opened })
+        .respondTo(`/api${secondPath}`, { body: '{"status":true,"response":[]}' });
+      await openCart('7');
+      await untilRequested(app, '/getUserAddressList');
+      await press('pay-mode-0');
+      await press(first);
+      await untilRequested(app, firstPath);
+      await backKey();
+      expect(isProgressDialogShowing()).toBe(false);
+      await press(second);
+      await settle(100);
+      expect(requestsTo(app, secondPath)).toHaveLength(0);
+
+      held.open();
+      // A row change ends with its reload; a checkout with its failed order call.
+      await untilRequested(app, '/getUserAddressList', first === 'checkout' ? 1 : 2);
+      await settle(100);
+      const loads = requestsTo(app, '/getUserAddressList').length;
+      await press(second);
+      await untilRequested(app, secondPath);
+      if (second !== 'checkout') await untilRequested(app, '/getUserAddressList', loads + 1);
+    },
+  );
 
   test('COD and the current address: one order, the root alone, then "Order completed"', async () => {
     const held = gate();

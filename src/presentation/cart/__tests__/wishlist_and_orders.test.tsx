@@ -3,8 +3,10 @@ import { StyleSheet } from 'react-native';
 
 import { isProgressDialogShowing } from '../../../helper/progress_dialoug';
 import { getGetorderhistoryViewModelStateProvider } from '../../../modelview/getorderhistory_view_model';
+import { getGetwishlistViewModelProvider } from '../../../modelview/getwishlist_view_model';
 import { navigationRef } from '../../../platform/navigation_host';
-import type { Script } from '../../../test_support/loopback_server';
+import { setPreferencesStore } from '../../../service/preferences';
+import { gate, type Script } from '../../../test_support/loopback_server';
 import { orderStatusColour } from '../../order_screen';
 import {
   bodyOf,
@@ -80,6 +82,33 @@ describe('wishlist', () => {
     expect(requestsTo(app, '/Get_Wish_List_User_Wise')).toHaveLength(1);
     expect(screen.getByTestId('wish-card-0')).toBeTruthy();
     expect(isProgressDialogShowing()).toBe(false);
+  });
+
+  test('a heart tapped before the stored customer is read waits for it', async () => {
+    app.server
+      .respondTo('/api/Get_Wish_List_User_Wise', { body: wishlistReply(wish('7')) })
+      .respondTo('/api/add_item_wishlist', { body: '{"status":true,"response":[]}' });
+    // An earlier visit left its cards in the shared wishlist state.
+    await app.container
+      .read(getGetwishlistViewModelProvider.notifier)
+      .gettoWishListUserWiseModel('101');
+    const read = gate();
+    setPreferencesStore({
+      getString: async (key) => {
+        await read.opened;
+        return app.prefs.getString(key);
+      },
+      setString: (key, value) => app.prefs.setString(key, value),
+      remove: (key) => app.prefs.remove(key),
+    });
+    await openWishlist();
+    await press('wish-card-0-heart');
+    await settle(100);
+    expect(requestsTo(app, '/add_item_wishlist')).toHaveLength(0);
+
+    read.open();
+    await untilRequested(app, '/add_item_wishlist');
+    expect(bodyOf(requestsTo(app, '/add_item_wishlist')[0])).toContain('"UserId":"101"');
   });
 
   test('a card without a restaurant opens the restaurant "null"', async () => {

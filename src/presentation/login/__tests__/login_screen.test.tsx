@@ -1,6 +1,7 @@
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { ColorConstant } from '../../../constant/color_constant';
+import { getbannerViewModelStateProvider } from '../../../modelview/food/getbanner_view_model';
 import { userloginViewModelProvider } from '../../../modelview/login/userlogin_view_model';
 import { gate, type ScriptedReply } from '../../../test_support/loopback_server';
 import {
@@ -8,8 +9,10 @@ import {
   press,
   requestsTo,
   routeNames,
+  settle,
   snackBar,
   type,
+  until,
   watchOperation,
 } from '../../../test_support/app_harness';
 import { customerReply, setUpLoginApp } from './login_app';
@@ -138,6 +141,32 @@ test('the spinner replaces the button while the call runs', async () => {
   await call.settled();
   expect(screen.queryByTestId('submit-spinner')).toBeNull();
   expect(screen.getByTestId('submit-button')).toBeTruthy();
+});
+
+test('a log-in answered after the customer skipped leaves the guest home as it is', async () => {
+  const reply = gate();
+  app.server.respondTo('/api/UserLogin', {
+    until: reply.opened,
+    body: customerReply({ status: true, records: [asha] }),
+  });
+  const call = watchLogin();
+  type('login-mobile', '9876500001');
+  type('login-password', 'Asha@1234');
+  await press('submit-button');
+  await until(() => requestsTo(app, '/UserLogin').length === 1, 'the log-in request');
+  await press('login-skip');
+  await screen.findByTestId('food-screen');
+  await settle(300);
+  const guestBanners = app.container.read(getbannerViewModelStateProvider);
+  const cartLoads = requestsTo(app, '/GetCartDatabyRestaurant').length;
+
+  reply.open();
+  await call.settled();
+  await settle(300);
+  expect(routeNames()).toEqual(['BottomBarScreen']);
+  // The home's lists were not dropped, and no customer's cart came into it.
+  expect(app.container.read(getbannerViewModelStateProvider)).toBe(guestBanners);
+  expect(requestsTo(app, '/GetCartDatabyRestaurant')).toHaveLength(cartLoads);
 });
 
 test('the log holds the typed number and the reply, but never a password', async () => {
