@@ -589,11 +589,40 @@ describe('removing, the daily offers and the hearts', () => {
     expect(app.bodies('add_item_wishlist')).toEqual([
       `{"productid":"${favourite ? '201' : '101'}","UserId":"1042","MainType":"Food","SubType":"${subType}"}`,
     ]);
-    const reload = favourite
-      ? 'GetFavouriteFoodItemList?UserId=1042'
-      : 'GetFoodItemTypeList?userid=1042';
-    expect(app.calls().slice(before + 1)).toEqual(outcome === 'ok' ? [reload] : []);
+    // Both lists of food cards carry the wish flag, and both reload.
+    const reloads = ['GetFavouriteFoodItemList?UserId=1042', 'GetFoodItemTypeList?userid=1042'];
+    expect(
+      app
+        .calls()
+        .slice(before + 1)
+        .sort(),
+    ).toEqual(outcome === 'ok' ? reloads : []);
     expect(snackBar()).toEqual(text ? { text, background } : null);
+  });
+
+  test('an item in two lists: hearted from the favourites, its item card’s heart turns too', async () => {
+    const lists = (wished: string) => ({
+      GetFavouriteFoodItemList: envelope([food('201', { WishStatus: wished })]),
+      GetFoodItemTypeList: envelope([
+        { TypeName: 'Bestsellers', ItemList: [food('101'), food('201', { WishStatus: wished })] },
+      ]),
+    });
+    Object.assign(app.replies, lists('false'));
+    await app.start();
+    Object.assign(app.replies, lists('true'));
+    let dialogWhileOtherListLoads: boolean | undefined;
+    app.server.respondTo('/api/GetFoodItemTypeList', () => {
+      dialogWhileOtherListLoads = isProgressDialogShowing();
+      return app.replies['GetFoodItemTypeList'];
+    });
+    await press('fav-card-0-heart');
+    expect(dialogWhileOtherListLoads).toBe(true);
+    expect(screen.getByTestId('fav-card-0-heart').props.accessibilityLabel).toBe(
+      'Remove Dish 201 from wishlist',
+    );
+    expect(screen.getByTestId('item-type-0-1-heart').props.accessibilityLabel).toBe(
+      'Remove Dish 201 from wishlist',
+    );
   });
 
   test('a flag reads as set only when it is the text "true"', async () => {
