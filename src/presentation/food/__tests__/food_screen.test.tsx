@@ -24,6 +24,24 @@ jest.mock('../../login/splash_screen', () => require('../../../test_support/spla
 
 const app = setUpHomeApp();
 
+/** Replies that list product 201 among the favourites and among the item types, alike. */
+const inBothLists = (fields: Record<string, string>) => ({
+  GetFavouriteFoodItemList: envelope([food('201', fields)]),
+  GetFoodItemTypeList: envelope([
+    { TypeName: 'Bestsellers', ItemList: [food('101'), food('201', fields)] },
+  ]),
+});
+
+/** Whether the progress dialog was up when the item types were next asked for. */
+function dialogWhenItemTypesLoad(): () => boolean | undefined {
+  let showing: boolean | undefined;
+  app.server.respondTo('/api/GetFoodItemTypeList', () => {
+    showing = isProgressDialogShowing();
+    return app.replies['GetFoodItemTypeList'];
+  });
+  return () => showing;
+}
+
 /** Every text drawn inside a card, in order. */
 const cardTexts = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -392,24 +410,14 @@ describe('the add-item flow from the home', () => {
   });
 
   test('an item in two lists: added from the favourites, its item card turns "Added" too', async () => {
-    const lists = (inCart: string) => ({
-      GetFavouriteFoodItemList: envelope([food('201', { CartStatus: inCart })]),
-      GetFoodItemTypeList: envelope([
-        { TypeName: 'Bestsellers', ItemList: [food('101'), food('201', { CartStatus: inCart })] },
-      ]),
-    });
-    Object.assign(app.replies, lists('false'));
+    Object.assign(app.replies, inBothLists({ CartStatus: 'false' }));
     await app.start();
     expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Add')).toBeTruthy();
     await pressAdd('fav-card-0-add', 'quantity-sheet');
-    Object.assign(app.replies, lists('true'));
-    let dialogWhileOtherListLoads: boolean | undefined;
-    app.server.respondTo('/api/GetFoodItemTypeList', () => {
-      dialogWhileOtherListLoads = isProgressDialogShowing();
-      return app.replies['GetFoodItemTypeList'];
-    });
+    Object.assign(app.replies, inBothLists({ CartStatus: 'true' }));
+    const dialogWhileOtherListLoads = dialogWhenItemTypesLoad();
     await press('quantity-add');
-    expect(dialogWhileOtherListLoads).toBe(true);
+    expect(dialogWhileOtherListLoads()).toBe(true);
     expect(within(screen.getByTestId('fav-card-0-add')).getByText('Added')).toBeTruthy();
     expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Added')).toBeTruthy();
     // Its next tap takes it out rather than adding it over the quantity in the cart.
@@ -601,22 +609,12 @@ describe('removing, the daily offers and the hearts', () => {
   });
 
   test('an item in two lists: hearted from the favourites, its item card’s heart turns too', async () => {
-    const lists = (wished: string) => ({
-      GetFavouriteFoodItemList: envelope([food('201', { WishStatus: wished })]),
-      GetFoodItemTypeList: envelope([
-        { TypeName: 'Bestsellers', ItemList: [food('101'), food('201', { WishStatus: wished })] },
-      ]),
-    });
-    Object.assign(app.replies, lists('false'));
+    Object.assign(app.replies, inBothLists({ WishStatus: 'false' }));
     await app.start();
-    Object.assign(app.replies, lists('true'));
-    let dialogWhileOtherListLoads: boolean | undefined;
-    app.server.respondTo('/api/GetFoodItemTypeList', () => {
-      dialogWhileOtherListLoads = isProgressDialogShowing();
-      return app.replies['GetFoodItemTypeList'];
-    });
+    Object.assign(app.replies, inBothLists({ WishStatus: 'true' }));
+    const dialogWhileOtherListLoads = dialogWhenItemTypesLoad();
     await press('fav-card-0-heart');
-    expect(dialogWhileOtherListLoads).toBe(true);
+    expect(dialogWhileOtherListLoads()).toBe(true);
     expect(screen.getByTestId('fav-card-0-heart').props.accessibilityLabel).toBe(
       'Remove Dish 201 from wishlist',
     );
