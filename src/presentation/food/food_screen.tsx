@@ -1,7 +1,7 @@
 // The home catalogue: a header, then one scrolling page of sections (most shown only while their
-// list has entries) with the cart bar floating over its lower edge, all below the header inside
-// the app-store update prompt. The page is one virtualised list, so long item lists cost no more
-// to open than short ones.
+// list has entries) with the cart bar floating over its lower edge, all under the app-store update
+// prompt. The page is one virtualised list, so long item lists cost no more to open than short
+// ones.
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -181,25 +181,29 @@ export function FoodScreen() {
     <CustomScaffoldWidget
       scaffold={
         <View style={styles.screen} testID="food-screen">
-          <Header controller={controller} addressLive={addressLive} />
+          {/* The header sits inside the prompt too: the store's prompt is a dialog over the
+              whole screen, so its dim and its modality cover the header as well. */}
           <UpdatePrompt barrierDismissible={false} showIgnore={false} showLater={false}>
-            <FlatList
-              ref={listRef}
-              data={rows}
-              extraData={isGuest}
-              keyExtractor={(row) => row.key}
-              renderItem={renderRow}
-              ListFooterComponent={<View style={{ height: blankSpace }} />}
-              refreshControl={pullToRefresh.refreshControl}
-              // The fixed sections and the first item cards; the rest come as the page scrolls.
-              initialNumToRender={14}
-              maxToRenderPerBatch={8}
-              windowSize={7}
-              style={styles.page}
-              testID="home-page"
-            />
-            {pullToRefresh.indicator}
-            <CartBar holder={controller.holder} />
+            <Header controller={controller} addressLive={addressLive} />
+            <View style={styles.page}>
+              <FlatList
+                ref={listRef}
+                data={rows}
+                extraData={isGuest}
+                keyExtractor={(row) => row.key}
+                renderItem={renderRow}
+                ListFooterComponent={<View style={{ height: blankSpace }} />}
+                refreshControl={pullToRefresh.refreshControl}
+                // The fixed sections and the first item cards; the rest come as the page scrolls.
+                initialNumToRender={14}
+                maxToRenderPerBatch={8}
+                windowSize={7}
+                style={styles.page}
+                testID="home-page"
+              />
+              {pullToRefresh.indicator}
+              <CartBar holder={controller.holder} />
+            </View>
           </UpdatePrompt>
         </View>
       }

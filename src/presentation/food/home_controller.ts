@@ -179,8 +179,12 @@ export class HomeController {
       .foodItemTypeListModel(this.userId);
   }
 
-  private reload(list: CardList): Promise<void> {
-    return list === 'favourite' ? this.reloadFavourites() : this.reloadItemTypes();
+  /**
+   * After a wishlist change: an item can stand in both lists of food cards, and a heart left on
+   * the old flag would undo the change, so both lists reload before the dialog goes.
+   */
+  private reloadWishFlags(): Promise<unknown> {
+    return Promise.all([this.reloadFavourites(), this.reloadItemTypes()]);
   }
 
   /** The item's wishlist flag in its list as just reloaded. */
@@ -320,7 +324,7 @@ export class HomeController {
           .getdiscountModel(productId, this.userId, 'Food', list);
         return this.container.read(getAddtowishlistViewModelProvider).isLoggedIn;
       },
-      () => this.reload(list),
+      () => this.reloadWishFlags(),
       () => {
         const wished = this.wishStatusIn(list, productId) ?? !wasWishlisted;
         if (wished) showCustomSnackBar('Added item to wishlist', ColorConstant.greenColor);

@@ -49,6 +49,8 @@ const licencePicture = require('../../../assets/fssai_lic.png');
 interface Holders {
   menu: ResturantDetailViewModel;
   cart: ResturantCartViewModel;
+  /** The screen has left the stack: nothing may load into its holders again. */
+  released: boolean;
 }
 
 // Kept by route, not by render: React may throw a first render away, and its holders would
@@ -59,7 +61,11 @@ function useScreenHolders(routeKey: string): Holders {
   const container = useContainer();
   let holders = holdersByRoute.get(routeKey);
   if (!holders) {
-    holders = { menu: new ResturantDetailViewModel(), cart: new ResturantCartViewModel() };
+    holders = {
+      menu: new ResturantDetailViewModel(),
+      cart: new ResturantCartViewModel(),
+      released: false,
+    };
     holdersByRoute.set(routeKey, holders);
   }
   const made = holders;
@@ -67,6 +73,7 @@ function useScreenHolders(routeKey: string): Holders {
   useEffect(
     () => () => {
       holdersByRoute.delete(routeKey);
+      made.released = true;
       made.menu.release(container);
       made.cart.release(container);
     },
@@ -112,11 +119,13 @@ export function ResturantDetail({
   const menu = menuValue.hasValue ? menuValue.value : undefined;
   const rows = useMemo(() => menuRows(menu), [menu]);
 
-  // The dialog stays up until the lists that show the change have been reloaded.
+  // The dialog stays up until the lists that show the change have been reloaded. A change
+  // answered after the screen has gone reloads only the shared item list.
   const afterCartChange = (categoryId: string) =>
     Promise.all([
-      container.refreshed(cartProvider),
-      container.refreshed(menuProvider),
+      ...(holders.released
+        ? []
+        : [container.refreshed(cartProvider), container.refreshed(menuProvider)]),
       container
         .read(getItemlistViewModelStateProvider.notifier)
         .categoryWiseFoodItemListModel(categoryId),

@@ -24,6 +24,24 @@ jest.mock('../../login/splash_screen', () => require('../../../test_support/spla
 
 const app = setUpHomeApp();
 
+/** Replies that list product 201 among the favourites and among the item types, alike. */
+const inBothLists = (fields: Record<string, string>) => ({
+  GetFavouriteFoodItemList: envelope([food('201', fields)]),
+  GetFoodItemTypeList: envelope([
+    { TypeName: 'Bestsellers', ItemList: [food('101'), food('201', fields)] },
+  ]),
+});
+
+/** Whether the progress dialog was up when the item types were next asked for. */
+function dialogWhenItemTypesLoad(): () => boolean | undefined {
+  let showing: boolean | undefined;
+  app.server.respondTo('/api/GetFoodItemTypeList', () => {
+    showing = isProgressDialogShowing();
+    return app.replies['GetFoodItemTypeList'];
+  });
+  return () => showing;
+}
+
 /** Every text drawn inside a card, in order. */
 const cardTexts = (testID: string) =>
   within(screen.getByTestId(testID))
@@ -392,24 +410,14 @@ describe('the add-item flow from the home', () => {
   });
 
   test('an item in two lists: added from the favourites, its item card turns "Added" too', async () => {
-    const lists = (inCart: string) => ({
-      GetFavouriteFoodItemList: envelope([food('201', { CartStatus: inCart })]),
-      GetFoodItemTypeList: envelope([
-        { TypeName: 'Bestsellers', ItemList: [food('101'), food('201', { CartStatus: inCart })] },
-      ]),
-    });
-    Object.assign(app.replies, lists('false'));
+    Object.assign(app.replies, inBothLists({ CartStatus: 'false' }));
     await app.start();
     expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Add')).toBeTruthy();
     await pressAdd('fav-card-0-add', 'quantity-sheet');
-    Object.assign(app.replies, lists('true'));
-    let dialogWhileOtherListLoads: boolean | undefined;
-    app.server.respondTo('/api/GetFoodItemTypeList', () => {
-      dialogWhileOtherListLoads = isProgressDialogShowing();
-      return app.replies['GetFoodItemTypeList'];
-    });
+    Object.assign(app.replies, inBothLists({ CartStatus: 'true' }));
+    const dialogWhileOtherListLoads = dialogWhenItemTypesLoad();
     await press('quantity-add');
-    expect(dialogWhileOtherListLoads).toBe(true);
+    expect(dialogWhileOtherListLoads()).toBe(true);
     expect(within(screen.getByTestId('fav-card-0-add')).getByText('Added')).toBeTruthy();
     expect(within(screen.getByTestId('item-type-0-1-add')).getByText('Added')).toBeTruthy();
     // Its next tap takes it out rather than adding it over the quantity in the cart.
@@ -589,11 +597,30 @@ describe('removing, the daily offers and the hearts', () => {
     expect(app.bodies('add_item_wishlist')).toEqual([
       `{"productid":"${favourite ? '201' : '101'}","UserId":"1042","MainType":"Food","SubType":"${subType}"}`,
     ]);
-    const reload = favourite
-      ? 'GetFavouriteFoodItemList?UserId=1042'
-      : 'GetFoodItemTypeList?userid=1042';
-    expect(app.calls().slice(before + 1)).toEqual(outcome === 'ok' ? [reload] : []);
+    // Both lists of food cards carry the wish flag, and both reload.
+    const reloads = ['GetFavouriteFoodItemList?UserId=1042', 'GetFoodItemTypeList?userid=1042'];
+    expect(
+      app
+        .calls()
+        .slice(before + 1)
+        .sort(),
+    ).toEqual(outcome === 'ok' ? reloads : []);
     expect(snackBar()).toEqual(text ? { text, background } : null);
+  });
+
+  test('an item in two lists: hearted from the favourites, its item card’s heart turns too', async () => {
+    Object.assign(app.replies, inBothLists({ WishStatus: 'false' }));
+    await app.start();
+    Object.assign(app.replies, inBothLists({ WishStatus: 'true' }));
+    const dialogWhileOtherListLoads = dialogWhenItemTypesLoad();
+    await press('fav-card-0-heart');
+    expect(dialogWhileOtherListLoads()).toBe(true);
+    expect(screen.getByTestId('fav-card-0-heart').props.accessibilityLabel).toBe(
+      'Remove Dish 201 from wishlist',
+    );
+    expect(screen.getByTestId('item-type-0-1-heart').props.accessibilityLabel).toBe(
+      'Remove Dish 201 from wishlist',
+    );
   });
 
   test('a flag reads as set only when it is the text "true"', async () => {

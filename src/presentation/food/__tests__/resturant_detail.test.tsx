@@ -10,6 +10,7 @@ import { parseJson } from '../../../service/json';
 import { gate, type Gate } from '../../../test_support/loopback_server';
 import { menuOverviewRows, menuRowValues, menuSections, timingRows } from '../resturant_menu';
 import {
+  backKey,
   bodyOf,
   press,
   requestsTo,
@@ -288,6 +289,33 @@ describe('removing a dish', () => {
       });
     },
   );
+
+  test('a removal answered after the screen has gone reloads none of its holders', async () => {
+    const held = gate();
+    app.server.respondTo('/api/GetRestaurantMenu', reply(restaurant));
+    app.server.respondTo('/api/CartDelete', {
+      ...reply([{ status: 'Deleted' }]),
+      until: held.opened,
+    });
+    await app.open(
+      ['BottomBarScreen', { name: 'ResturantDetail', params: { restaurantId: '3' } }],
+      'resturant-detail',
+    );
+    await screen.findByTestId('menu-dish-2');
+    await press('menu-dish-2-button');
+    await until(() => requestsTo(app, '/CartDelete').length === 1, 'the removal');
+    // The first back hides the progress dialog, the second leaves the restaurant.
+    await backKey();
+    await backKey();
+    await until(() => routeNames()?.length === 1, 'the restaurant to go');
+    const menus = requestsTo(app, '/GetRestaurantMenu').length;
+    const carts = requestsTo(app, '/GetCartDatabyRestaurant').length;
+    held.open();
+    await until(() => requestsTo(app, '/GetCuisineWiseFoodItemList').length === 1, 'the list');
+    await settle(50);
+    expect(requestsTo(app, '/GetRestaurantMenu')).toHaveLength(menus);
+    expect(requestsTo(app, '/GetCartDatabyRestaurant')).toHaveLength(carts);
+  });
 
   test('a failed removal hides the dialog and reloads nothing', async () => {
     app.server.respondTo('/api/CartDelete', reply(null, false));
