@@ -5,6 +5,10 @@
 //   fonts before the first paint: the font bytes fetched or inlined before the splash is drawn
 //   Lighthouse 12.2.3, mobile (its simulated slow 4G and 4x CPU), median of 3 runs
 //   splash drawn: first contentful paint in chromium with a 4x CPU slowdown, median of 3
+//   longest task after the first paint: the longest task from the splash's first paint until the
+//     log-in screen has drawn and the code it fetches ahead is in, 4x CPU slowdown, median of 3
+//   blank frames: frames that showed neither screen while one gave way to another, in the
+//     screen changes the journeys sample (e2e/screen_changes.ts)
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -14,12 +18,21 @@ import type { Page } from 'playwright-core';
 
 import { chromiumFlags, requireChromium } from '../e2e/browser.mjs';
 import {
+  accountToPersonalDetails,
+  homeToCart,
+  homeToRestaurant,
+  logInToHome,
+  type ScreenChangeFrames,
+} from '../e2e/screen_changes';
+import { seededCustomers } from '../sample-backend/src/seed';
+import {
   buildWebApp,
   dist,
   figure as line,
   launchBrowser,
   median,
   ms,
+  openPhonePage,
   requireWebBuild,
   startBackend,
 } from './bench-support.mjs';
@@ -74,22 +87,78 @@ async function splashDrawn(page: Page): Promise<number> {
   })`);
 }
 
-async function splashTimeWithSlowCpu(origin: string): Promise<number> {
-  const times: number[] = [];
+/** `measure` on the page opened in a fresh browser with a 4x CPU slowdown, `runs` times. */
+async function withSlowCpu(
+  origin: string,
+  measure: (page: Page) => Promise<number>,
+  initScript?: string,
+): Promise<number[]> {
+  const figures: number[] = [];
   for (let i = 0; i < runs; i++) {
     const browser = await launchBrowser();
     try {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      if (initScript) await context.addInitScript(initScript);
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       await page.goto(`${origin}/`);
-      times.push(await splashDrawn(page));
+      figures.push(await measure(page));
     } finally {
       await browser.close();
     }
   }
-  return median(times);
+  return figures;
+}
+
+// After the log-in screen has drawn, the code of the screens it opens loads in idle slices.
+const settleAfterLoginMs = 3000;
+
+// A string, so the runner's compiler adds no helpers to what runs in the page.
+const recordLongTasks = `window.__tasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });`;
+
+/** The longest task from the first paint until the log-in screen is drawn and settled. */
+async function longestTaskAfterFirstPaint(page: Page): Promise<number> {
+  const fcp = await splashDrawn(page);
+  await page.getByTestId('login-screen').waitFor({ timeout: 30000 });
+  await page.waitForTimeout(settleAfterLoginMs);
+  const tasks = await page.evaluate<[number, number][]>('window.__tasks');
+  return Math.max(0, ...tasks.filter(([start]) => start >= fcp).map(([, d]) => d));
+}
+
+/** The screen changes of the journeys, each from a cold start, and what their frames showed. */
+async function screenChanges(origin: string): Promise<[string, ScreenChangeFrames][]> {
+  const { asha } = seededCustomers;
+  const changes: [
+    string,
+    string | undefined,
+    string,
+    (page: Page) => Promise<ScreenChangeFrames>,
+  ][] = [
+    ['log-in → home', undefined, 'login-screen', (p) => logInToHome(p, asha.phone, asha.password)],
+    ['home → restaurant', asha.userId, 'food-screen', homeToRestaurant],
+    ['home → cart', asha.userId, 'food-screen', (p) => homeToCart(p, 'Saffron Courtyard')],
+    ['account → personal details', asha.userId, 'food-screen', accountToPersonalDetails],
+  ];
+  const seen: [string, ScreenChangeFrames][] = [];
+  const browser = await launchBrowser();
+  try {
+    for (const [name, userId, first, change] of changes) {
+      const { context, page } = await openPhonePage(browser, origin, { userId });
+      try {
+        await page.getByTestId(first).waitFor({ timeout: 30000 });
+        seen.push([name, await change(page)]);
+      } finally {
+        await context.close();
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+  return seen;
 }
 
 interface LighthouseRun {
@@ -162,8 +231,23 @@ async function main() {
     line('first-load JavaScript brotli', kb(brotli), 'no goal');
     line('fonts before the first paint', kb(fontBytes), 'goal: at most 60 KB');
 
-    const splash = await splashTimeWithSlowCpu(backend.origin);
+    const splash = median(await withSlowCpu(backend.origin, splashDrawn));
     line('splash drawn with 4x CPU slowdown', ms(splash), 'no goal; first contentful paint');
+    const longest = median(
+      await withSlowCpu(backend.origin, longestTaskAfterFirstPaint, recordLongTasks),
+    );
+    line(
+      'longest task after the first paint with 4x CPU slowdown',
+      ms(longest),
+      'goal: at most 50 ms; 0 when none reached 50 ms',
+    );
+    for (const [name, frames] of await screenChanges(backend.origin)) {
+      line(
+        `blank frames, ${name}`,
+        String(frames.blank),
+        `goal: 0; of ${frames.frames} frames, ${frames.loading} with the loading box`,
+      );
+    }
 
     const lh: LighthouseRun[] = [];
     for (let attempt = 0; lh.length < runs && attempt < runs * 2; attempt++) {

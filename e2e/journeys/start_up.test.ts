@@ -94,3 +94,24 @@ test('the splash orbit turns by CSS, with no script work per frame', async () =>
     await context.close();
   }
 });
+
+test('before the splash is painted the page fetches its first load only, no later code', async () => {
+  const { page, context } = await openApp(harness, { preferences: { userId: '7' } });
+  try {
+    await page.getByTestId('food-screen').waitFor({ timeout: 15000 });
+    const early = await page.evaluate(() => {
+      const painted = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      return performance
+        .getEntriesByType('resource')
+        .filter((e) => e.startTime <= painted && e.name.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname.replace(/^.*\//, '').replace(/-[0-9a-f]+\.js$/, ''));
+    });
+    assert.ok(early.length > 0, 'the first load was fetched');
+    assert.deepEqual(
+      early.filter((name) => !/^(__expo-metro-runtime|index(\.\d+)?)$/.test(name)),
+      [],
+    );
+  } finally {
+    await context.close();
+  }
+});

@@ -1,12 +1,11 @@
 // The app's one navigator, reachable from anywhere through a global ref: push, replace,
 // replace-all and back. Screens are named in `RootStackParamList`; their components are
 // registered in src/presentation/routes.tsx. What a screen does once a reply has landed goes
-// through `askingRoute()`, so a screen that has left meanwhile moves nothing.
-import {
-  CommonActions,
-  StackActions,
-  createNavigationContainerRef,
-} from '@react-navigation/native';
+// through `askingRoute()`, so a screen that has left meanwhile moves nothing. Nothing here loads
+// the navigator's library: on the web its code arrives after the splash is drawn
+// (src/presentation/app_start.web.tsx).
+import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
+import { createContext } from 'react';
 
 export type RootStackParamList = {
   SplashScreen: undefined;
@@ -59,7 +58,40 @@ type ParamsArg<N extends RouteName> = undefined extends RootStackParamList[N]
   ? [params?: RootStackParamList[N], options?: { transition?: Transition }]
   : [params: RootStackParamList[N], options?: { transition?: Transition }];
 
-export const navigationRef = createNavigationContainerRef<RootStackParamList>();
+type Container = NavigationContainerRef<RootStackParamList>;
+
+let container: Container | null = null;
+// Listeners added before the navigator mounts are attached when it does, and again to a new one.
+const stateListeners = new Map<() => void, (() => void) | undefined>();
+
+/** The navigator's ref: "not ready" until it mounts; the NavigationContainer sets `current`. */
+export const navigationRef = {
+  get current(): Container | null {
+    return container;
+  },
+  set current(value: Container | null) {
+    container = value;
+    for (const listener of stateListeners.keys()) {
+      stateListeners.set(listener, value?.addListener('state', listener));
+    }
+  },
+  isReady: (): boolean => container?.isReady() ?? false,
+  dispatch: (action: NavigationAction): void => container?.dispatch(action),
+  canGoBack: (): boolean => container?.canGoBack() ?? false,
+  goBack: (): void => container?.goBack(),
+  getRootState: () => container?.getRootState(),
+  getCurrentRoute: () => container?.getCurrentRoute(),
+  addListener(_event: 'state', listener: () => void): () => void {
+    stateListeners.set(listener, container?.addListener('state', listener));
+    return () => {
+      stateListeners.get(listener)?.();
+      stateListeners.delete(listener);
+    };
+  },
+};
+
+/** The key of the route whose screen is drawn below (set by the navigator around each screen). */
+export const ScreenRouteKey = createContext<string | undefined>(undefined);
 
 const readyWaiters: (() => void)[] = [];
 
@@ -77,6 +109,55 @@ export function whenNavigationReady(): Promise<void> {
 function stored<N extends RouteName>(args: ParamsArg<N>): object {
   const [params, options] = args;
   return { ...(params ?? {}), ...(options?.transition ? { transition: options.transition } : {}) };
+}
+
+// Until a screen's code is here the screen below stays drawn (no empty frame between the two);
+// past this wait the new screen comes in and shows its loading box, so a tap on a slow line
+// still answers.
+export const codeWaitCeilingMs = 400;
+
+// The load of a route's code, or null when its screen can draw at once (set by the navigator).
+let codeOf: (name: RouteName) => Promise<unknown> | null = () => null;
+
+/** Tells the host how to wait for a screen's code. */
+export function setScreenCode(lookup: (name: RouteName) => Promise<unknown> | null): void {
+  codeOf = lookup;
+}
+
+// Moves that wait for code are made in the order asked, after the ones asked before them.
+let waiting: Promise<void> = Promise.resolve();
+let waitingCount = 0;
+
+function waitAtMost(load: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const ceiling = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(ceiling);
+      resolve();
+    };
+    // A load that fails is met again by the screen itself, which then shows why.
+    load.then(done, done);
+  });
+}
+
+/**
+ * Makes `move` once `name` can draw, if it is `stillWanted` then: a move from a screen that has
+ * gone meanwhile (the customer went back) is dropped.
+ */
+function whenDrawable(name: RouteName, stillWanted: () => boolean, move: () => void): void {
+  const load = codeOf(name);
+  if (!load && waitingCount === 0) {
+    move();
+    return;
+  }
+  const drawable = load ? waitAtMost(load, codeWaitCeilingMs) : undefined;
+  waitingCount++;
+  waiting = waiting
+    .then(() => drawable)
+    .then(() => {
+      waitingCount--;
+      if (stillWanted()) move();
+    });
 }
 
 /** Keys of every route on the stack, nested navigators included. */
@@ -108,6 +189,12 @@ export interface AskingRoute {
   replaceAll<N extends RouteName>(name: N, ...args: ParamsArg<N>): void;
 }
 
+/** While the screen on top now is still there. */
+function stillOnTop(): () => boolean {
+  const asker = navigationHost.currentRouteKey();
+  return () => navigationHost.currentRouteKey() === asker;
+}
+
 let backInterceptor: (() => boolean) | null = null;
 
 /** Lets the overlay host close its top dialog or sheet before `back` pops a screen. */
@@ -117,18 +204,31 @@ export function setBackInterceptor(interceptor: (() => boolean) | null): void {
 
 export const navigationHost = {
   push<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
-    navigationRef.dispatch(StackActions.push(name, stored(args)));
+    const params = stored(args);
+    whenDrawable(name, stillOnTop(), () =>
+      navigationRef.dispatch({ type: 'PUSH', payload: { name, params } }),
+    );
   },
 
   /** Replaces the current route. */
   replace<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
-    navigationRef.dispatch(StackActions.replace(name, stored(args)));
+    const params = stored(args);
+    whenDrawable(name, stillOnTop(), () =>
+      navigationRef.dispatch({ type: 'REPLACE', payload: { name, params } }),
+    );
   },
 
   /** Replaces the whole stack with one route. */
   replaceAll<N extends RouteName>(name: N, ...args: ParamsArg<N>): void {
-    navigationRef.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name, params: stored(args) }] }),
+    const params = stored(args);
+    whenDrawable(
+      name,
+      () => true,
+      () =>
+        navigationRef.dispatch({
+          type: 'RESET',
+          payload: { index: 0, routes: [{ name, params }] },
+        }),
     );
   },
 
@@ -163,13 +263,18 @@ export const navigationHost = {
         if (isOnTop()) navigationHost.push(name, ...args);
       },
       replace(name, ...args) {
-        if (!navigationHost.isOnStack(key)) return;
+        const isOnStack = () => navigationHost.isOnStack(key);
+        if (!isOnStack()) return;
+        const params = stored(args);
         // The stack replaces the route named as the source only when the action targets it.
-        navigationRef.dispatch({
-          ...StackActions.replace(name, stored(args)),
-          source: key,
-          target: navigationRef.getRootState()?.key,
-        });
+        whenDrawable(name, isOnStack, () =>
+          navigationRef.dispatch({
+            type: 'REPLACE',
+            payload: { name, params },
+            source: key,
+            target: navigationRef.getRootState()?.key,
+          }),
+        );
       },
       replaceAll(name, ...args) {
         if (navigationHost.isOnStack(key)) navigationHost.replaceAll(name, ...args);

@@ -7,7 +7,6 @@
 // screen. Dialogs and sheets belong to the screen on top when they open and close with it.
 // Each layer is a modal dialog named by its title: focus moves into it and back out after, Tab
 // stays inside, and what lies below is hidden from assistive technology while it is up.
-import { NavigationRouteContext } from '@react-navigation/native';
 import {
   createContext,
   useCallback,
@@ -43,6 +42,7 @@ import { ErrorBoundary } from '../widget/error_view';
 import { instanceRegistry } from './instance_registry';
 import { keepTabInLayer, useModalLayer } from './modal_focus';
 import {
+  ScreenRouteKey,
   navigationHost,
   navigationRef,
   setBackInterceptor,
@@ -240,7 +240,7 @@ function snackBarLift({ lifts, currentKey }: Snapshot): number {
  * bar's outer view, and while the screen is on top snack bars float above the bar, not over it.
  */
 export function useSnackBarLift(): (event: LayoutChangeEvent) => void {
-  const ownerKey = useContext(NavigationRouteContext)?.key;
+  const ownerKey = useContext(ScreenRouteKey);
   const [id] = useState(() => ++nextId);
   useEffect(() => {
     publish({ currentKey: navigationHost.currentRouteKey() });

@@ -6,6 +6,23 @@ import { Platform } from 'react-native';
 
 import { focusElement, moveFocusOutsideLayers } from './modal_focus';
 
+/**
+ * On the web, focus makes the browser lay out the new screen there and then: in a task of its own,
+ * after the one that drew the screen, so that neither runs long on a slow phone.
+ */
+function afterThisTask(run: () => void): void {
+  if (Platform.OS !== 'web' || typeof MessageChannel === 'undefined') {
+    run();
+    return;
+  }
+  const channel = new MessageChannel();
+  channel.port1.onmessage = () => {
+    channel.port1.close();
+    run();
+  };
+  channel.port2.postMessage(null);
+}
+
 /** Whether focus is on nothing a customer could be using (the page, or a control now hidden). */
 function focusIsIdle(): boolean {
   if (Platform.OS !== 'web' || typeof document === 'undefined') return true;
@@ -26,7 +43,7 @@ export function useScreenTitleFocus(): (node: unknown) => void {
     if (!waiting.current || !title.current) return;
     waiting.current = false;
     const node = title.current;
-    moveFocusOutsideLayers(() => focusElement(node));
+    afterThisTask(() => moveFocusOutsideLayers(() => focusElement(node)));
   }, []);
 
   useEffect(() => {
