@@ -120,12 +120,15 @@ describe('wishlist', () => {
     expect(navigationRef.getCurrentRoute()?.params).toEqual({ restaurantId: 'null' });
   });
 
-  test('the back arrow opens the account menu as a new screen above the wishlist', async () => {
+  test.each([
+    ['the back arrow opens the account menu', 'app-bar-back', 'AccountScreen'],
+    ['the cart icon opens the cart', 'wishlist-cart', 'MycartScreen'],
+  ])('%s as a new screen above the wishlist', async (_name, control, opened) => {
     app.server.respondTo('/api/Get_Wish_List_User_Wise', { body: emptyList });
     await openWishlist();
     await untilRequested(app, '/Get_Wish_List_User_Wise');
-    await press('app-bar-back');
-    expect(routeNames()).toEqual(['WishlistScreen', 'AccountScreen']);
+    await press(control);
+    expect(routeNames()).toEqual(['WishlistScreen', opened]);
   });
 
   test('without a stored userId nothing is loaded', async () => {

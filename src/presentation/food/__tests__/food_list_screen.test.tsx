@@ -93,6 +93,17 @@ test('loads its cuisine after the preference read and shows a card per record', 
   expect(texts('food-card-1')[0]).toBe('Dal Makhani');
 });
 
+test.each([
+  ['wishlist', 'food-list-wishlist', 'WishlistScreen'],
+  ['cart', 'food-list-cart', 'MycartScreen'],
+])('the app bar’s %s opens its screen above the list', async (_name, control, opened) => {
+  app.server.respondTo('/api/GetCuisineWiseFoodItemList', reply([paneer]));
+  await foodList();
+  await screen.findByTestId('food-card-0');
+  await press(control);
+  expect(routeNames()).toEqual(['FoodListScreen', opened]);
+});
+
 test('a pull on the list loads its cuisine again', async () => {
   app.server.respondTo('/api/GetCuisineWiseFoodItemList', reply([paneer]));
   await foodList();
