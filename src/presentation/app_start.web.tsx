@@ -34,10 +34,14 @@ export function AppStart() {
   }, [attempt]);
 
   // The same element each time, so the splash leaving draws nothing of the navigator again.
+  // It leaves in a transition of its own: the screen's effects can ask for an urgent render as
+  // it mounts, which would otherwise take the splash's removal into the same long task.
   const navigatorView = useMemo(
     () =>
       navigator ? (
-        <navigator.AppNavigator splashAbove={{ onScreenDrawn: () => setSplashAbove(false) }} />
+        <navigator.AppNavigator
+          splashAbove={{ onScreenDrawn: () => startTransition(() => setSplashAbove(false)) }}
+        />
       ) : null,
     [navigator],
   );

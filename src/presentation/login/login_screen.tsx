@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { useForm } from 'react-hook-form';
+import { memo, useCallback, useState } from 'react';
+import { useForm, type Control } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppStyle } from '../../constant/app_style';
@@ -50,32 +50,49 @@ export function loginReplyForLog(model: UserLoginModel | undefined): string {
 }
 
 export function LoginScreen() {
-  const { height } = useWindowDimensions();
   const container = useContainer();
   const { isLoading } = useWatch(userloginViewModelProvider);
-  const [passwordVisible, setPasswordVisible] = useState(false);
   const { control, handleSubmit } = useForm<LoginForm>({
     ...submitOnlyValidation,
     defaultValues: { mobile: '', password: '' },
   });
 
-  const logIn = async ({ mobile, password }: LoginForm) => {
-    logger.log(`number:::${mobile}`);
-    const asking = navigationHost.askingRoute();
-    try {
-      await container.read(userloginViewModelProvider.notifier).userLogin(mobile, password);
-      const state = container.read(userloginViewModelProvider);
-      if (state.isLoggedIn) {
-        logger.log(`TRUE ${loginReplyForLog(state.userLoginModel)}`);
-        await startCustomerSession(container, asking);
-      } else {
-        showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
+  const submit = useCallback(() => {
+    const logIn = async ({ mobile, password }: LoginForm) => {
+      logger.log(`number:::${mobile}`);
+      const asking = navigationHost.askingRoute();
+      try {
+        await container.read(userloginViewModelProvider.notifier).userLogin(mobile, password);
+        const state = container.read(userloginViewModelProvider);
+        if (state.isLoggedIn) {
+          logger.log(`TRUE ${loginReplyForLog(state.userLoginModel)}`);
+          await startCustomerSession(container, asking);
+        } else {
+          showCustomSnackBar(state.errorMessage ?? '', ColorConstant.redColor);
+        }
+      } catch {
+        // The screen stays as it is.
       }
-    } catch {
-      // The screen stays as it is.
-    }
-  };
+    };
+    void handleSubmit(logIn)();
+  }, [container, handleSubmit]);
 
+  return <LoginPage control={control} loading={isLoading} onSubmit={submit} />;
+}
+
+// The form re-renders its holder as it mounts (and on every change of its state): the page
+// beneath takes only what it draws, so those renders stop at its door.
+const LoginPage = memo(function LoginPage({
+  control,
+  loading,
+  onSubmit,
+}: {
+  control: Control<LoginForm>;
+  loading: boolean;
+  onSubmit: () => void;
+}) {
+  const { height } = useWindowDimensions();
+  const [passwordVisible, setPasswordVisible] = useState(false);
   return (
     <LoginFamilyPage centred testID="login-screen">
       <Image
@@ -87,12 +104,7 @@ export function LoginScreen() {
         testID="login-logo"
       />
       <AddVerticalSpacing height={height * 0.02} />
-      <LoginFamilyCard
-        height={0.5}
-        title="LogIn"
-        loading={isLoading}
-        onSubmit={() => void handleSubmit(logIn)()}
-      >
+      <LoginFamilyCard height={0.5} title="LogIn" loading={loading} onSubmit={onSubmit}>
         <AddVerticalSpacing height={height * 0.06} />
         <CustomTextFormWidget
           hintText="Mobile Number"
@@ -145,7 +157,7 @@ export function LoginScreen() {
       </View>
     </LoginFamilyPage>
   );
-}
+});
 
 const styles = StyleSheet.create({
   logo: { height: logoHeight, alignSelf: 'center' },
