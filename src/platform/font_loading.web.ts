@@ -33,7 +33,7 @@ let screenFonts: Promise<void> | undefined;
 /** Loads every declared face not loaded yet; the same promise on each call. Callers start it
  * once the splash is painted (afterFirstPaint). */
 export function whenScreenFontsReady(): Promise<void> {
-  screenFonts ??= settle([...(fontSet() ?? [])].map((face) => face.load()));
+  screenFonts ??= settle([...(fontSet() ?? [])].map((face) => face.load())).then(warmFaces);
   return screenFonts;
 }
 
@@ -55,6 +55,24 @@ export function useStartupFonts(): boolean {
     };
   }, [ready]);
   return ready;
+}
+
+// A face's first text costs the browser its setting up (tables, shaper), which would otherwise
+// fall in the frame that lays out the first screen. Measuring a line in it on a canvas that is
+// never shown does that work early, a face per task, while the splash is up.
+function warmFaces(): void {
+  const faces = [...(fontSet() ?? [])].filter((face) => face.status === 'loaded');
+  if (faces.length === 0) return;
+  const context = document.createElement('canvas').getContext('2d');
+  if (!context) return;
+  const next = () => {
+    const face = faces.shift();
+    if (!face) return;
+    context.font = `16px "${face.family.replace(/"/g, '')}"`;
+    context.measureText('Mobile Number 0123456789');
+    setTimeout(next, 0);
+  };
+  setTimeout(next, 0);
 }
 
 /** Forgets the loads already started (tests). */

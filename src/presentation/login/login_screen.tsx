@@ -1,5 +1,5 @@
-import { memo, useCallback, useState } from 'react';
-import { useForm, type Control } from 'react-hook-form';
+import { memo, startTransition, useCallback, useEffect, useState } from 'react';
+import { createFormControl, useForm, type Control } from 'react-hook-form';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppStyle } from '../../constant/app_style';
@@ -52,10 +52,19 @@ export function loginReplyForLog(model: UserLoginModel | undefined): string {
 export function LoginScreen() {
   const container = useContainer();
   const { isLoading } = useWatch(userloginViewModelProvider);
-  const { control, handleSubmit } = useForm<LoginForm>({
-    ...submitOnlyValidation,
-    defaultValues: { mobile: '', password: '' },
-  });
+  const [form] = useState(() =>
+    createFormControl<LoginForm>({
+      ...submitOnlyValidation,
+      defaultValues: { mobile: '', password: '' },
+    }),
+  );
+  const { control, handleSubmit } = form;
+  // The form's hook asks for an urgent render as it mounts, which would take all the screen's
+  // effects into the task that commits it: it joins just after, on its own.
+  const [formHeld, setFormHeld] = useState(false);
+  useEffect(() => {
+    startTransition(() => setFormHeld(true));
+  }, []);
 
   const submit = useCallback(() => {
     const logIn = async ({ mobile, password }: LoginForm) => {
@@ -77,11 +86,21 @@ export function LoginScreen() {
     void handleSubmit(logIn)();
   }, [container, handleSubmit]);
 
-  return <LoginPage control={control} loading={isLoading} onSubmit={submit} />;
+  return (
+    <>
+      {formHeld ? <FormHolder form={form} /> : null}
+      <LoginPage control={control} loading={isLoading} onSubmit={submit} />
+    </>
+  );
 }
 
-// The form re-renders its holder as it mounts (and on every change of its state): the page
-// beneath takes only what it draws, so those renders stop at its door.
+/** Keeps the form's state in step with its fields; it draws nothing. */
+function FormHolder({ form }: { form: ReturnType<typeof createFormControl<LoginForm>> }) {
+  useForm<LoginForm>({ ...submitOnlyValidation, formControl: form.formControl });
+  return null;
+}
+
+// The page takes only what it draws, so renders of the screen for anything else stop at its door.
 const LoginPage = memo(function LoginPage({
   control,
   loading,
