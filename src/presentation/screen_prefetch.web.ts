@@ -44,5 +44,8 @@ let queue: Promise<void> = Promise.resolve();
 
 export function prefetchScreensOpenedBy(name: RouteName): void {
   if (typeof document === 'undefined') return;
-  for (const next of openedBy(name)) queue = queue.then(() => fetchWhenIdle(screens[next]));
+  for (const next of openedBy(name)) {
+    // Screens already here cost no idle slot on each later visit.
+    if (!screens[next].ready()) queue = queue.then(() => fetchWhenIdle(screens[next]));
+  }
 }
