@@ -17,7 +17,8 @@ test('a cold start shows the splash, then the log-in screen', async () => {
     assert.equal(await page.getByTestId('login-screen').count(), 0, 'still on the splash');
     await page.clock.runFor(1000);
     await page.getByTestId('login-screen').waitFor();
-    assert.equal(await page.getByTestId('splash-screen').count(), 0);
+    // The splash leaves in the commit after the one that drew the log-in screen below it.
+    await page.getByTestId('splash-screen').waitFor({ state: 'detached' });
     await screenshot(page, 'start-up-login');
   } finally {
     await context.close();
